@@ -1,0 +1,249 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
+import { readContext } from './context';
+import { loadPackages, packageBytes, packageStream } from './downloads';
+import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
+import { DEFAULT_FAULT_MESSAGE, FaultTable, HeldRequests, parseFault, type Fault } from './faults';
+import { registerRoutes } from './routes/index';
+import { DemoState, type ReleasePatch } from './state';
+
+export interface ServerOptions {
+  /** Folder of the built app served at "/"; without it only the API is served. */
+  staticDir?: string;
+  /** Switches on the fault and control endpoints under /__demo/ and the request log. */
+  testMode: boolean;
+  /** Pause between the chunks of a package download (ms). */
+  downloadPauseMs?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: ApiQuery;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export interface DemoControl {
+  state: DemoState;
+  faults: FaultTable;
+  /** Back to the seeded state with no faults and an empty request log. */
+  reset(): void;
+  requests(): LoggedRequest[];
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    demo: DemoControl;
+  }
+}
+
+const API_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
+const REQUEST_LOG_SIZE = 200;
+const DEFAULT_DOWNLOAD_PAUSE_MS = 40;
+
+type FaultOutcome = 'answered' | 'continue';
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { testMode } = options;
+  const app = fastify({
+    logger: false,
+    // An open request (a held `timeout` fault, a slow download) must not keep close() waiting.
+    forceCloseConnections: true,
+    bodyLimit: 20 * 1024 * 1024,
+  });
+
+  const state = new DemoState();
+  const faults = new FaultTable();
+  const held = new HeldRequests();
+  const api = new ApiRouter();
+  const packages = loadPackages();
+  let log: LoggedRequest[] = [];
+  registerRoutes(api);
+
+  const control: DemoControl = {
+    state,
+    faults,
+    reset() {
+      state.reset();
+      faults.clear();
+      held.releaseAll();
+      log = [];
+    },
+    requests: () => [...log],
+  };
+  app.decorate('demo', control);
+  app.addHook('preClose', async () => held.dropAll());
+
+  // The app sends a JSON content type on every request, bodiless GETs and DELETEs too.
+  const defaultJson = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJson(request, text, done);
+  });
+  // Uploads and anything else arrive raw; a route that takes them parses them itself.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) console.error(error);
+    reply.code(status).send(fail(status >= 500 ? '服务器内部错误' : '请求数据格式错误'));
+  });
+
+  async function applyFault(fault: Fault, reply: FastifyReply): Promise<FaultOutcome> {
+    switch (fault.mode) {
+      case 'timeout': {
+        const outcome = await held.hold(reply);
+        if (outcome === 'released') return 'continue';
+        reply.hijack();
+        return 'answered';
+      }
+      case 'http500':
+        reply.code(500).type('text/plain; charset=utf-8').send('Internal Server Error');
+        return 'answered';
+      case 'nonJson':
+        reply
+          .code(200)
+          .type('text/html; charset=utf-8')
+          .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+        return 'answered';
+      case 'code0':
+        reply.send({ code: 0, message: fault.message ?? DEFAULT_FAULT_MESSAGE, data: null });
+        return 'answered';
+      case 'missingFields':
+        reply.send({ code: 1, message: '' });
+        return 'answered';
+    }
+  }
+
+  function remember(request: FastifyRequest, path: string): void {
+    log.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as ApiQuery) },
+      headers: { ...request.headers },
+      body: Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body,
+      at: new Date().toISOString(),
+    });
+    if (log.length > REQUEST_LOG_SIZE) log = log.slice(-REQUEST_LOG_SIZE);
+  }
+
+  async function handleApi(request: FastifyRequest, reply: FastifyReply): Promise<Envelope | FastifyReply> {
+    const path = request.url.split('?', 1)[0].replace(/^\/+/, '');
+    if (testMode) {
+      remember(request, path);
+      const fault = faults.take(path);
+      if (fault && (await applyFault(fault, reply)) === 'answered') return reply;
+    }
+    const match = API_METHODS.includes(request.method) ? api.match(request.method, path) : null;
+    if (!match) return fail(UNKNOWN_PATH_MESSAGE);
+    return match.handler({
+      method: request.method as ApiMethod,
+      path,
+      params: match.params,
+      query: request.query as ApiQuery,
+      body: request.body,
+      context: readContext(request.headers),
+      state,
+      origin: `${request.protocol}://${request.host}`,
+    });
+  }
+
+  app.all('/api/*', handleApi);
+
+  app.get<{ Params: { name: string } }>('/downloads/:name', async (request, reply) => {
+    if (testMode) {
+      const fault = faults.take(`downloads/${request.params.name}`);
+      if (fault && (await applyFault(fault, reply)) === 'answered') return reply;
+    }
+    const file = packages.get(request.params.name);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
+    const bytes = packageBytes(file);
+    reply
+      .type(file.contentType)
+      .header('Content-Length', String(bytes.length))
+      .header('Content-Disposition', `attachment; filename="${file.name}"`);
+    // A HEAD answer gets the whole buffer so that Fastify reports its length and drops the body.
+    if (request.method === 'HEAD') return reply.send(bytes);
+    return reply.send(packageStream(bytes, options.downloadPauseMs ?? DEFAULT_DOWNLOAD_PAUSE_MS));
+  });
+
+  if (testMode) registerControlRoutes(app, control, held);
+
+  if (options.staticDir !== undefined) {
+    const root = resolve(options.staticDir);
+    if (existsSync(root)) {
+      await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+    } else {
+      app.get('/', (_request, reply) =>
+        reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send(`未找到构建好的应用（${root}），请先运行 npm run build`),
+      );
+    }
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = normalizePath(request.url);
+    // Paths under /api in another letter case land here; the app must still reach them.
+    if (path.startsWith('api/')) return handleApi(request, reply);
+    if (path === 'api' || path.startsWith('__demo')) return reply.code(200).send(fail(UNKNOWN_PATH_MESSAGE));
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+  });
+
+  return app;
+}
+
+function bodyRecord(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+function registerControlRoutes(app: FastifyInstance, control: DemoControl, held: HeldRequests): void {
+  app.get('/__demo/faults', async () => ok(control.faults.list()));
+
+  app.post('/__demo/faults', async (request) => {
+    const fault = parseFault(request.body);
+    if (typeof fault === 'string') return fail(fault);
+    control.faults.set(fault);
+    return ok(control.faults.list());
+  });
+
+  app.delete('/__demo/faults', async () => {
+    control.faults.clear();
+    held.releaseAll();
+    return ok(null);
+  });
+
+  app.post('/__demo/reset', async () => {
+    control.reset();
+    return ok(null);
+  });
+
+  app.get('/__demo/requests', async () => ok(control.requests()));
+
+  app.post('/__demo/release', async (request) => {
+    const { code, enabled, version } = bodyRecord(request.body);
+    if (typeof code !== 'string') return fail('缺少版本代码');
+    if (enabled !== undefined && typeof enabled !== 'boolean') return fail('enabled 必须是 true 或 false');
+    if (version !== undefined && (typeof version !== 'string' || !/^\d+(\.\d+)*$/.test(version))) {
+      return fail('版本号格式不正确');
+    }
+    const patch: ReleasePatch = {};
+    if (enabled !== undefined) patch.enabled = enabled;
+    if (version !== undefined) patch.version = version;
+    const release = control.state.patchRelease(code, patch);
+    return release ? ok(release) : fail('未找到该应用的版本信息');
+  });
+}

@@ -1,0 +1,23 @@
+import type { ApiRequest, ApiRouter } from '../api-router';
+import { fail, ok } from '../envelope';
+import type { ReleaseInfo } from '../state';
+
+function firstText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
+}
+
+/** The seeds keep package paths; a client needs an address it can fetch. */
+function withAbsoluteAddress(release: ReleaseInfo, request: ApiRequest): ReleaseInfo {
+  const address = release.address.startsWith('/') ? `${request.origin}${release.address}` : release.address;
+  return { ...release, address, logs: release.logs.map((log) => ({ ...log, notes: [...log.notes] })) };
+}
+
+export function registerSystemRoutes(api: ApiRouter): void {
+  api.get('api/Application/GetReleasesAsync', (request) => {
+    const code = firstText(request.query.code);
+    if (code === '') return fail('缺少版本代码');
+    const release = request.state.releases[code];
+    if (!release) return fail('未找到该应用的版本信息');
+    return ok(withAbsoluteAddress(release, request));
+  });
+}

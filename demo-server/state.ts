@@ -1,0 +1,59 @@
+import { randomBytes } from 'node:crypto';
+import { loadSeed } from './seeds';
+
+/** The release record of one client build, named by its release code. */
+export interface ReleaseInfo {
+  code: string;
+  name: string;
+  enabled: boolean;
+  version: string;
+  size: string;
+  sizeExplain: string;
+  /** A path under /downloads/ is answered as an address on the origin that asked. */
+  address: string;
+  logs: { version: string; time: string; notes: string[] }[];
+}
+
+export type ReleasePatch = Partial<Pick<ReleaseInfo, 'enabled' | 'version'>>;
+
+/**
+ * Everything the demo server remembers between requests. New data goes here as a field
+ * that `reset` fills from a seed, so a reset always returns the server to its first state.
+ */
+export class DemoState {
+  releases: Record<string, ReleaseInfo> = {};
+  /** Issued login tokens and the user each belongs to. */
+  private tokens = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.releases = loadSeed<Record<string, ReleaseInfo>>('releases.json');
+    this.tokens.clear();
+  }
+
+  /** Tokens are long enough that the app sends them (it drops tokens of 16 characters or fewer). */
+  issueToken(userId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  userIdForToken(token: string): string | null {
+    return this.tokens.get(token) ?? null;
+  }
+
+  patchRelease(code: string, patch: ReleasePatch): ReleaseInfo | null {
+    const release = this.releases[code];
+    if (!release) return null;
+    if (typeof patch.enabled === 'boolean') release.enabled = patch.enabled;
+    if (typeof patch.version === 'string' && patch.version !== '') release.version = patch.version;
+    return release;
+  }
+}

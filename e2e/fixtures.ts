@@ -1,0 +1,101 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type LoggedRequest } from '../demo-server/app';
+import type { FaultMode } from '../demo-server/faults';
+
+export { expect };
+export type { LoggedRequest, FaultMode };
+
+export interface FaultOptions {
+  /** The envelope message of a `code0` fault. */
+  message?: string;
+  /** How many requests the fault applies to; without it, until cleared. */
+  count?: number;
+}
+
+export interface ReleasePatch {
+  enabled?: boolean;
+  version?: string;
+}
+
+export interface Demo {
+  /** Origin of this worker's demo server, ending in "/". */
+  baseURL: string;
+  setFault(path: string, mode: FaultMode, options?: FaultOptions): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** The API requests since the test began (at most the last 200), oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  setRelease(code: string, patch: ReleasePatch): Promise<void>;
+}
+
+interface DemoServer {
+  app: FastifyInstance;
+  baseURL: string;
+}
+
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Framework7 keeps left-behind pages in the document; what the user sees is the current one. */
+export function currentPage(page: Page): Locator {
+  return page.locator('.view-main .page-current');
+}
+
+async function callControl(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'DELETE',
+  url: string,
+  payload?: object,
+) {
+  const res = await app.inject({ method, url, payload });
+  const body = res.json() as { code: number; message: string; data: unknown };
+  if (res.statusCode !== 200 || body.code !== 1) {
+    throw new Error(`demo server refused ${method} ${url}: ${body.message ?? res.statusCode}`);
+  }
+  return body.data;
+}
+
+export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: DemoServer }>({
+  // One server per worker, so that the faults one test sets never reach a test of another worker.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ staticDir: resolve(projectRoot, 'dist-test'), testMode: true });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as { port: number };
+      await use({ app, baseURL: `http://127.0.0.1:${port}/` });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  resetDemo: [
+    async ({ demoServer }, use) => {
+      await callControl(demoServer.app, 'POST', '/__demo/reset');
+      await use();
+    },
+    { auto: true },
+  ],
+
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.baseURL);
+  },
+
+  demo: async ({ demoServer }, use) => {
+    const { app } = demoServer;
+    await use({
+      baseURL: demoServer.baseURL,
+      setFault: async (path, mode, options = {}) => {
+        await callControl(app, 'POST', '/__demo/faults', { path, mode, ...options });
+      },
+      clearFaults: async () => {
+        await callControl(app, 'DELETE', '/__demo/faults');
+      },
+      requests: async () => (await callControl(app, 'GET', '/__demo/requests')) as LoggedRequest[],
+      setRelease: async (code, patch) => {
+        await callControl(app, 'POST', '/__demo/release', { code, ...patch });
+      },
+    });
+  },
+});

@@ -1,0 +1,128 @@
+// Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
+// mask) as PNG files under public/static/. Pure Node: the PNG is written by hand with zlib.
+// Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
+
+const CRC_TABLE = new Uint32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** `pixel(x, y)` gives [r, g, b]; rows use the "up" filter, which flattens vertical runs. */
+function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  let prev = Buffer.alloc(width * 3);
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(width * 3);
+    for (let x = 0; x < width; x++) row.set(pixel(x, y), x * 3);
+    const at = y * (width * 3 + 1);
+    raw[at] = 2;
+    for (let i = 0; i < row.length; i++) raw[at + 1 + i] = (row[i] - prev[i]) & 0xff;
+    prev = row;
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // colour type: RGB
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+
+/** A house (roof, walls, door, window) centred at (cx, cy), `s` wide; null outside it. */
+function house(x, y, cx, cy, s, wall, roof, hole) {
+  const dx = x - cx;
+  const dy = y - cy;
+  const roofTop = -0.5 * s;
+  const eave = -0.05 * s;
+  if (dy >= roofTop && dy < eave && Math.abs(dx) <= ((dy - roofTop) / (eave - roofTop)) * 0.58 * s) {
+    return roof;
+  }
+  if (dy >= eave && dy <= 0.45 * s && Math.abs(dx) <= 0.42 * s) {
+    const door = Math.abs(dx + 0.14 * s) <= 0.1 * s && dy >= 0.15 * s;
+    const window = Math.abs(dx - 0.18 * s) <= 0.09 * s && dy >= 0.07 * s && dy <= 0.25 * s;
+    return door || window ? hole : wall;
+  }
+  return null;
+}
+
+function placeholder(width, height) {
+  const bg = [238, 239, 241];
+  const s = Math.min(width, height) * 0.36;
+  return png(
+    width,
+    height,
+    (x, y) => house(x, y, width / 2, height / 2, s, [214, 217, 222], [201, 205, 211], bg) ?? bg,
+  );
+}
+
+function lazyPicture() {
+  const bg = [242, 242, 242];
+  return png(400, 400, (x, y) => house(x, y, 200, 205, 150, [216, 216, 216], [204, 204, 204], bg) ?? bg);
+}
+
+function loadingMask() {
+  const top = [52, 60, 74];
+  const bottom = [118, 131, 150];
+  return png(750, 500, (x, y) => {
+    const sky = mix(top, bottom, y / 499);
+    return (
+      house(x, y, 375, 262, 220, mix(sky, [255, 255, 255], 0.16), mix(sky, [255, 255, 255], 0.24), sky) ?? sky
+    );
+  });
+}
+
+const placeholders = {
+  '1_1': [300, 300],
+  '2_1': [600, 300],
+  '3_2': [450, 300],
+  '4_3': [400, 300],
+  '16_9': [640, 360],
+  '3_4': [300, 400],
+  '1_2': [300, 600],
+};
+
+const files = {
+  'logo-bg.png': lazyPicture(),
+  'fullmask.png': loadingMask(),
+  ...Object.fromEntries(
+    Object.entries(placeholders).map(([ratio, [w, h]]) => [
+      `replace/rectangle_${ratio}_replace.png`,
+      placeholder(w, h),
+    ]),
+  ),
+};
+
+for (const [name, bytes] of Object.entries(files)) {
+  const file = join(outDir, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${name}: ${bytes.length} bytes`);
+}

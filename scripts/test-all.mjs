@@ -1,0 +1,133 @@
+// `npm test`: every check the project has, in one run. A failed step does not stop the
+// run, so that one run shows every failure; the last line sums up the counts.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const UNIT_REPORT = join(root, 'test-results', 'unit.json');
+const E2E_REPORT = join(root, 'test-results', 'e2e.json');
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) if (isExecutable(join(dir, name))) return join(dir, name);
+  }
+  return null;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  if (process.env.CHROMIUM_PATH)
+    console.error(`(CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a program)`);
+  process.exit(1);
+}
+
+/** Runs one step with its output streamed through; true when it exits with 0. */
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}: ${[command, ...args].map((a) => a.replace(root + '/', '')).join(' ')}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.error) console.error(`${title} could not start: ${result.error.message}`);
+  if (result.signal) console.error(`${title} was stopped by ${result.signal}`);
+  return result.status === 0;
+}
+
+/** Test counts of a report, or null when the runner wrote none (it crashed before the end). */
+function readReport(file, count) {
+  if (!existsSync(file)) return null;
+  try {
+    return count(JSON.parse(readFileSync(file, 'utf8')));
+  } catch (error) {
+    console.error(`cannot read ${file}: ${error.message}`);
+    return null;
+  }
+}
+
+const vitestCounts = (r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: (r.numFailedTests ?? 0) + (r.numRuntimeErrorTests ?? 0),
+  skipped: (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0),
+  // A file that fails to load fails no test but must still fail the run.
+  broken: (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0,
+  ).length,
+});
+
+const playwrightCounts = (r) => ({
+  passed: (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0),
+  failed: r.stats?.unexpected ?? 0,
+  skipped: r.stats?.skipped ?? 0,
+  broken: (r.errors ?? []).length,
+});
+
+const steps = [];
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+
+function checkStep(title, ok) {
+  steps.push(`${ok ? 'ok  ' : 'FAIL'} ${title}`);
+  if (ok) passed += 1;
+  else failed += 1;
+  return ok;
+}
+
+function testStep(title, ok, counts) {
+  if (!counts) {
+    steps.push(`FAIL ${title} (no report written)`);
+    failed += 1;
+    return;
+  }
+  // A runner that failed without failing a test (a file that would not load, an error outside
+  // the tests) counts as one failure more, so the run can never look green.
+  const extra = counts.failed === 0 && (!ok || counts.broken > 0) ? 1 : 0;
+  passed += counts.passed;
+  failed += counts.failed + extra;
+  skipped += counts.skipped;
+  const note = `${counts.passed} passed, ${counts.failed + extra} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`;
+  steps.push(`${ok && counts.failed + extra === 0 ? 'ok  ' : 'FAIL'} ${title} (${note})`);
+}
+
+checkStep('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
+checkStep('lint', run('lint', 'npm', ['run', '--silent', 'lint']));
+
+rmSync(UNIT_REPORT, { force: true });
+const unitOk = run('unit tests', bin('vitest'), ['run']);
+testStep('unit tests', unitOk, readReport(UNIT_REPORT, vitestCounts));
+
+checkStep('build', run('build', bin('vite'), ['build']));
+const testBuildOk = checkStep('build:test', run('build:test', 'npm', ['run', '--silent', 'build:test']));
+
+rmSync(E2E_REPORT, { force: true });
+if (testBuildOk) {
+  const e2eOk = run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
+  testStep('browser tests', e2eOk, readReport(E2E_REPORT, playwrightCounts));
+} else {
+  console.log('\n=== browser tests: skipped, the test build failed');
+  steps.push('FAIL browser tests (skipped: the test build failed)');
+  failed += 1;
+}
+
+console.log('\n=== summary');
+for (const line of steps) console.log(line);
+console.log('');
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed > 0 ? 1 : 0);

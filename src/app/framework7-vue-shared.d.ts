@@ -1,0 +1,11 @@
+// Types of the framework7-vue files that are imported one by one (see framework7.ts).
+declare module 'framework7-vue/shared/plugin.js' {
+  import type { Framework7Plugin } from 'framework7/types';
+  const Framework7Vue: Framework7Plugin;
+  export default Framework7Vue;
+}
+
+declare module 'framework7-vue/shared/f7.js' {
+  import type Framework7 from 'framework7/lite';
+  export const f7: Framework7 | undefined;
+}

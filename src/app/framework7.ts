@@ -1,0 +1,68 @@
+// Framework7's lite core with only the components the app uses (the all-in bundle alone
+// would cost about 330 KB gzipped).
+import Framework7 from 'framework7/lite';
+import Dialog from 'framework7/components/dialog';
+import Toast from 'framework7/components/toast';
+import Popup from 'framework7/components/popup';
+import Popover from 'framework7/components/popover';
+import Actions from 'framework7/components/actions';
+import Preloader from 'framework7/components/preloader';
+import Progressbar from 'framework7/components/progressbar';
+// framework7-vue's index pulls in every component (the package declares no side-effect
+// freedom), so each one is imported from its own file.
+import Framework7Vue from 'framework7-vue/shared/plugin.js';
+import f7App from 'framework7-vue/components/app.js';
+import f7View from 'framework7-vue/components/view.js';
+import f7Page from 'framework7-vue/components/page.js';
+import f7Navbar from 'framework7-vue/components/navbar.js';
+import f7Block from 'framework7-vue/components/block.js';
+import f7Popup from 'framework7-vue/components/popup.js';
+import f7Link from 'framework7-vue/components/link.js';
+import type { App } from 'vue';
+
+import 'framework7/css';
+import 'framework7/components/dialog/css';
+import 'framework7/components/toast/css';
+import 'framework7/components/popup/css';
+import 'framework7/components/popover/css';
+import 'framework7/components/actions/css';
+import 'framework7/components/preloader/css';
+import 'framework7/components/progressbar/css';
+
+Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar]);
+Framework7.use(Framework7Vue);
+
+export function registerFramework7Components(app: App): void {
+  app.component('F7App', f7App);
+  app.component('F7View', f7View);
+  app.component('F7Page', f7Page);
+  app.component('F7Navbar', f7Navbar);
+  app.component('F7Block', f7Block);
+  app.component('F7Popup', f7Popup);
+  app.component('F7Link', f7Link);
+}
+
+/** Parameters of the page framework's one app, shared by every host page. */
+export const appParams = {
+  name: 'Hovimo',
+  theme: 'md',
+  dialog: {
+    buttonOk: '确定',
+    buttonCancel: '取消',
+    usernamePlaceholder: '用户名',
+    passwordPlaceholder: '密码',
+    preloaderTitle: '加载中...',
+    progressTitle: '加载中...',
+  },
+  picker: { toolbarCloseText: '关闭' },
+  statusbar: { enabled: false },
+  touch: { tapHold: false },
+};
+
+/** Parameters of every main view: its history is kept whole (see view-stack.ts). */
+export const viewParams = {
+  preloadPreviousPage: false,
+  browserHistory: false,
+  mdSwipeBack: false,
+  iosSwipeBack: false,
+};

@@ -1,0 +1,57 @@
+// The entry: runs once when the app's script loads.
+import { createApp, defineAsyncComponent } from 'vue';
+import VueLazyload from 'vue-lazyload';
+import { f7 } from 'framework7-vue/shared/f7.js';
+import App from './App.vue';
+import RootStore from './store';
+import { createRootRouter } from './root-router';
+import { registerFramework7Components } from './framework7';
+import { addTestRoutes } from './route-table';
+import { goBack, openPage } from './navigation';
+import { installSmallToast } from './small-toast';
+import global from './global';
+import { settings } from './settings';
+import { runtime } from '@/platform/runtime';
+import { installMap } from '@/platform/map';
+import util from '@/services/util';
+import ConfirmCustom from '@/features/overlay/components/ConfirmCustom.vue';
+
+if (__TEST_BUILD__) {
+  addTestRoutes([{ path: '/__test/stack/:n', asyncComponent: () => import('./testing/StackProbePage.vue') }]);
+}
+
+const app = createApp(App);
+
+app.use(RootStore);
+app.use(VueLazyload, {
+  preLoad: 1.3,
+  error: './static/logo-bg.png',
+  loading: './static/logo-bg.png',
+  attempt: 4,
+});
+installMap(app, { key: settings.mapKey });
+installSmallToast(app);
+app.component(
+  'VideoPlayer',
+  defineAsyncComponent(() => import('@/components/widgets/VideoPlayer.vue')),
+);
+registerFramework7Components(app);
+app.component('ConfirmCustom', ConfirmCustom);
+app.use(createRootRouter());
+
+app.mount('#app');
+global.myVue = app;
+global.myApp = f7;
+
+runtime.onReady(() => {
+  runtime.onBackKey(() => global.onBackKeyDown());
+  runtime.setStatusBarStyle('dark');
+  document.documentElement.style.setProperty('--statusbar-height', `${runtime.statusBarHeight()}px`);
+});
+
+util.http.init();
+
+if (__TEST_BUILD__) {
+  // Browser tests reach the app's own objects through this handle; default builds lack it.
+  Object.assign(window, { __hovimoApp: { global, util, store: RootStore, openPage, goBack } });
+}

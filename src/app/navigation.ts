@@ -1,0 +1,60 @@
+// Opening pages in the main view. Pages hand a context to the page they open: the opener
+// itself, or a record with `parent` / `opener`. Framework7 deep-clones plain objects in
+// route props and Vue wraps props reactive, so a plain record would arrive as a copy whose
+// callbacks land nowhere. The context therefore travels as a non-reactive object that
+// Framework7 does not clone; the opened page declares the prop `context`.
+import { markRaw } from 'vue';
+import type { Router } from 'framework7/types';
+import global from './global';
+
+/** Carries a record's fields; being no plain object, Framework7 hands it over as is. */
+class RouteContext {}
+
+export interface OpenOptions {
+  /** What the opened page receives as its prop `context`. */
+  context?: object;
+  reloadAll?: boolean;
+  reloadCurrent?: boolean;
+  /** false: the opened page is not recorded in the history. */
+  history?: boolean;
+  animate?: boolean;
+}
+
+/** The main view's router, read at call time (the host page that mounted last owns it). */
+export function mainRouter(): Router.Router | undefined {
+  return global.myApp?.views.main?.router;
+}
+
+export function asContext(context: object): object {
+  if (Object.getPrototypeOf(context) === Object.prototype) {
+    return markRaw(Object.assign(new RouteContext(), context));
+  }
+  return markRaw(context);
+}
+
+export function openPage(url: string, options: OpenOptions = {}, router = mainRouter()): void {
+  if (!router) return;
+  const { context, ...navigate } = options;
+  router.navigate(url, {
+    ...navigate,
+    props: context === undefined ? {} : { context: asContext(context) },
+  });
+}
+
+/**
+ * Goes back a number of pages, one step at a time. (`back(url, { force: true })` would
+ * drop the kept pages in between and re-create the target.)
+ */
+export async function goBack(steps = 1, router = mainRouter()): Promise<void> {
+  for (let i = 0; i < steps && router; i += 1) {
+    if (router.history.length <= 1) return;
+    await new Promise<void>((resolve) => {
+      const done = (): void => {
+        router.off('routeChanged', done);
+        resolve();
+      };
+      router.on('routeChanged', done);
+      router.back(undefined, { animate: false });
+    });
+  }
+}

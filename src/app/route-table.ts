@@ -1,0 +1,130 @@
+// Every page the main view can show, in the order the router tries them (first match
+// wins). Framework7 matches paths without regard to letter case, and a path written
+// without a trailing slash also matches it with one; the paths below are therefore
+// kept without their trailing slash. Pages load on first open, each in its own chunk;
+// only the start page is part of the first load.
+import type { Router } from 'framework7/types';
+import type { Component } from 'vue';
+import StartPage from './pages/StartPage.vue';
+
+type PageLoader = () => Promise<{ default: Component }>;
+
+export interface MainRoute {
+  /** The page's path pattern as callers know it. */
+  path: string;
+  /** The page component's name. */
+  page: string;
+  /** Loads the page; the pages of features not yet in this build show the not-found page. */
+  load?: PageLoader;
+}
+
+const notFound: PageLoader = () => import('./pages/NotFoundPage.vue');
+
+export const MainRouteTable: MainRoute[] = [
+  { path: '/', page: 'StartPage' },
+  { path: '/Home', page: 'HomePage' },
+  { path: '/MapLookup', page: 'MapLookupPage' },
+  { path: '/solution/index', page: 'SolutionIndexPage' },
+  { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
+  { path: '/solution/changeProduct', page: 'SolutionChangeProductPage' },
+  { path: '/solution/details/solutionDetail/:id', page: 'SolutionDetailPage' },
+  { path: '/article/index', page: 'ArticleIndexPage' },
+  { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
+  { path: '/building/list', page: 'BuildingListPage' },
+  { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
+  { path: '/house/searchHouse/:type/:source', page: 'SearchHousePage' },
+  { path: '/house/searchHouse/:type', page: 'SearchHousePage' },
+  { path: '/house/selectHouse/:type', page: 'SelectHousePage' },
+  { path: '/house/selectHouse/:type/:solutionId', page: 'SelectHousePage' },
+  { path: '/house/HouseDetail', page: 'HouseDetailPage' },
+  { path: '/house/uploadUnit', page: 'UploadUnitPage' },
+  { path: '/house/houseEror/:id', page: 'HouseErrorPage' },
+  { path: '/house/dressupHouse/:id/:type', page: 'DressupHousePage' },
+  { path: '/web', page: 'WebPage' },
+  { path: '/communityIndex', page: 'CommunityIndexPage' },
+  { path: '/communityAdd', page: 'CommunityAddPage' },
+  { path: '/UpdatePlusAndroid', page: 'AndroidUpdatePage' },
+  { path: '/UpdatePlusIos', page: 'IosUpdatePage' },
+  { path: '/UpdateUe4', page: 'FullAppDownloadPage' },
+  { path: '/AppDownload', page: 'FullAppDownloadPage' },
+  { path: '/location', page: 'LocationPage' },
+  { path: '/login', page: 'LoginPage' },
+  { path: '/register', page: 'RegisterPage' },
+  { path: '/userInfo', page: 'UserInfoPage' },
+  { path: '/findPassword', page: 'FindPasswordPage' },
+  { path: '/myScheme', page: 'MySchemePage' },
+  { path: '/collect', page: 'CollectPage' },
+  { path: '/commonSetting', page: 'CommonSettingPage' },
+  { path: '/contactUs', page: 'ContactUsPage' },
+  { path: '/copyrightStatement', page: 'CopyrightStatementPage' },
+  { path: '/legalStatement', page: 'LegalStatementPage' },
+  { path: '/privacyPolicy', page: 'PrivacyPolicyPage' },
+  { path: '/teamsServices', page: 'TeamsServicesPage' },
+  { path: '/userProtocol', page: 'UserProtocolPage' },
+  { path: '/wallet', page: 'WalletPage' },
+  { path: '/walletWithdraw', page: 'WalletWithdrawPage' },
+  { path: '/drawCashApply', page: 'DrawCashApplyPage' },
+  { path: '/walletWithdrawDetail', page: 'WalletWithdrawDetailPage' },
+  { path: '/accountBalanceDetail', page: 'AccountBalanceDetailPage' },
+  { path: '/catalog', page: 'CatalogPage' },
+  { path: '/catalogGoods', page: 'CatalogGoodsPage' },
+  { path: '/goodsList', page: 'GoodsListPage' },
+  { path: '/GoodsDetail/:goodsId', page: 'GoodsDetailPage' },
+  { path: '/ShoppingCar/', page: 'ShoppingCarPage' },
+  { path: '/applyRoleIndex', page: 'ApplyRoleIndexPage' },
+  { path: '/applyRole/agent', page: 'ApplyAgentPage' },
+  { path: '/applyRole/brand', page: 'ApplyBrandPage' },
+  { path: '/applyRole/dealer', page: 'ApplyDealerPage' },
+  { path: '/applyRole/designer', page: 'ApplyDesignerPage' },
+  { path: '/applyRole/developers', page: 'ApplyDevelopersPage' },
+  { path: '/brandTab', page: 'BrandTabPage' },
+  { path: '/brandDetail/:id', page: 'BrandDetailPage' },
+  { path: '/BrandDetailGoodsCategory/:vendorId', page: 'BrandDetailGoodsCategoryPage' },
+  { path: '/brandDetailScheme/', page: 'BrandDetailSchemePage' },
+  { path: '/brandDetailExperience/', page: 'BrandDetailExperiencePage' },
+  { path: '/brandLookup', page: 'BrandLookupPage' },
+  { path: '/brandSerialLookup', page: 'BrandSerialLookupPage' },
+  { path: '/ConfirmOrder/:payCode', page: 'ConfirmOrderPage' },
+  { path: '/Order/', page: 'OrderListPage' },
+  { path: '/OrderPaySuccess/', page: 'OrderPaySuccessPage' },
+  { path: '/OrderPayPastDue/', page: 'OrderPayPastDuePage' },
+  { path: '/OrderDetail/:orderId', page: 'OrderDetailPage' },
+  { path: '/PersonAddress/', page: 'PersonAddressPage' },
+  { path: '/PersonAddAddress/', page: 'PersonAddAddressPage' },
+  { path: '/PersonEditAddress/', page: 'PersonEditAddressPage' },
+  { path: '/PersonAddressLookup/', page: 'PersonAddressLookupPage' },
+  { path: '/BillTool', page: 'BilltoolTab' },
+  { path: '/BillToolContent/:id', page: 'BillToolContentPage' },
+  { path: '/EvaluateCreate/:orderId', page: 'EvaluateCreatePage' },
+  { path: '/designer/:designerId', page: 'DesignerPage' },
+  { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
+  { path: '/questionnaire/', page: 'QuestionnaireListPage' },
+  { path: '/Chat/:senderId/:receiverId', page: 'ChatPage' },
+  { path: '/NoticeIndex/', page: 'NoticeIndexPage' },
+  { path: '(.*)', page: 'NotFoundPage', load: notFound },
+];
+
+/** Framework7 takes "/" as is; every other path drops its trailing slash (see above). */
+export function routePattern(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+type F7Route = Router.RouteParameters;
+
+/** Routes that only builds made for tests carry, placed before the catch-all. */
+let testRoutes: F7Route[] = [];
+export function addTestRoutes(routes: F7Route[]): void {
+  testRoutes = routes;
+}
+
+/** The table in the form Framework7's router takes. */
+export function mainRoutes(): F7Route[] {
+  const routes: F7Route[] = MainRouteTable.map((entry) => {
+    const route: F7Route = { path: routePattern(entry.path), name: entry.page };
+    if (entry.page === 'StartPage') route.component = StartPage;
+    else route.asyncComponent = entry.load ?? notFound;
+    return route;
+  });
+  routes.splice(routes.length - 1, 0, ...testRoutes);
+  return routes;
+}

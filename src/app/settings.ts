@@ -1,0 +1,58 @@
+// Settings of this edition. Each has a default and can be changed at build time through
+// the VITE_* variables named beside it (see README). Builds made for tests also accept
+// `clientType` and `equipment` in the page's query (before the hash), so one test build
+// can run every client and equipment kind.
+
+export type ClientType = 1 | 2 | 3;
+export type Equipment = 'app' | 'pad';
+
+export interface Settings {
+  /** API root, ending in "/" (VITE_API_SERVER). */
+  server: string;
+  /** Root of the platform's mobile web site that share links point to (VITE_SHARE_SERVER). */
+  shareServer: string;
+  /** Address of the chat hub (VITE_CHAT_SERVER). */
+  chatServer: string;
+  /** The map vendor's web location service (VITE_LOCATION_SERVICE). */
+  locationService: string;
+  /** Access key of the map service (VITE_MAP_KEY). */
+  mapKey: string;
+  clientType: ClientType;
+  equipment: Equipment;
+}
+
+const DEFAULT_MAP_KEY = 'mQ3vX8rLpZ2wN7kT5yHc9bJ4sG6dF1aE';
+
+function withSlash(root: string): string {
+  return root === '' || root.endsWith('/') ? root : `${root}/`;
+}
+
+function parseClientType(text: string | null | undefined, fallback: ClientType): ClientType {
+  const n = Number(text);
+  return n === 1 || n === 2 || n === 3 ? n : fallback;
+}
+
+function parseEquipment(text: string | null | undefined, fallback: Equipment): Equipment {
+  return text === 'app' || text === 'pad' ? text : fallback;
+}
+
+export function readSettings(env: ImportMetaEnv, query: string, testBuild: boolean): Settings {
+  const params = new URLSearchParams(testBuild ? query : '');
+  const clientType = parseClientType(env.VITE_CLIENT_TYPE, 2);
+  const equipment = parseEquipment(env.VITE_EQUIPMENT, 'app');
+  return {
+    server: withSlash(env.VITE_API_SERVER ?? '/'),
+    shareServer: withSlash(env.VITE_SHARE_SERVER ?? 'https://m.hovimo.example/'),
+    chatServer: env.VITE_CHAT_SERVER ?? '/hubs/chat',
+    locationService: env.VITE_LOCATION_SERVICE ?? 'https://api.map.example/location/ip',
+    mapKey: env.VITE_MAP_KEY || DEFAULT_MAP_KEY,
+    clientType: parseClientType(params.get('clientType'), clientType),
+    equipment: parseEquipment(params.get('equipment'), equipment),
+  };
+}
+
+export const settings: Settings = readSettings(
+  import.meta.env,
+  typeof location === 'undefined' ? '' : location.search,
+  __TEST_BUILD__,
+);

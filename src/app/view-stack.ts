@@ -1,0 +1,92 @@
+// Keeps every page of a view's history alive in the document.
+//
+// Framework7 9 keeps only the current page and the one before it; older pages are
+// destroyed and re-created on the way back as new instances. Pages here call back the
+// openers deeper in the stack (`parent`, `opener`), so an opener must stay the same live
+// instance with its state and scroll until it is really left. Every page removal passes
+// through the router's `beforeRemove` page callback and then `removePage`; a page that is
+// only pushed down the stack is removed from the "previous" position outside the options
+// that mean to drop history (reloadAll, reloadPrevious, force, clearPreviousHistory).
+// Skipping both for such a page keeps it; `back()` then finds the kept element. Every
+// other removal still destroys the page.
+//
+// This leans on the router's internals: framework7 and framework7-vue are pinned exactly,
+// and a browser test covers it (e2e/page-stack.spec.ts).
+import type { Router } from 'framework7/types';
+
+interface RemovalOptions {
+  reloadAll?: boolean;
+  reloadPrevious?: boolean;
+  force?: boolean;
+  clearPreviousHistory?: boolean;
+}
+
+type PageCallback = (
+  callback: string,
+  pageEl: unknown,
+  from?: string,
+  to?: string,
+  options?: RemovalOptions,
+  pageFromEl?: unknown,
+) => void;
+
+interface PatchableRouter {
+  pageCallback: PageCallback;
+  removePage(el: unknown): void;
+  clearPreviousHistory(...args: unknown[]): unknown;
+  __pageStackKept?: boolean;
+}
+
+function elementsOf(el: unknown): Element[] {
+  if (el instanceof Element) return [el];
+  if (el && typeof el === 'object' && 'length' in el) {
+    return Array.from(el as ArrayLike<unknown>).filter((item): item is Element => item instanceof Element);
+  }
+  return [];
+}
+
+export function keepPageStack(router: Router.Router): void {
+  const target = router as unknown as PatchableRouter;
+  if (target.__pageStackKept) return;
+  target.__pageStackKept = true;
+
+  const pageCallback = target.pageCallback.bind(router);
+  const removePage = target.removePage.bind(router);
+  const clearPreviousHistory = target.clearPreviousHistory.bind(router);
+  const kept = new WeakSet<Element>();
+  let clearing = false;
+
+  target.clearPreviousHistory = (...args: unknown[]) => {
+    clearing = true;
+    try {
+      return clearPreviousHistory(...args);
+    } finally {
+      clearing = false;
+    }
+  };
+
+  target.pageCallback = (callback, pageEl, from, to, options, pageFromEl) => {
+    const dropsHistory =
+      clearing ||
+      Boolean(
+        options?.reloadAll || options?.reloadPrevious || options?.force || options?.clearPreviousHistory,
+      );
+    if (callback === 'beforeRemove' && from === 'previous' && !dropsHistory) {
+      const els = elementsOf(pageEl);
+      if (els.length > 0) {
+        els.forEach((el) => kept.add(el));
+        return;
+      }
+    }
+    pageCallback(callback, pageEl, from, to, options, pageFromEl);
+  };
+
+  target.removePage = (el: unknown) => {
+    const els = elementsOf(el);
+    if (els.length > 0 && els.every((item) => kept.has(item))) {
+      els.forEach((item) => kept.delete(item));
+      return;
+    }
+    removePage(el);
+  };
+}

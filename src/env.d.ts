@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+declare const __TEST_BUILD__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_SERVER?: string;
+  readonly VITE_SHARE_SERVER?: string;
+  readonly VITE_CHAT_SERVER?: string;
+  readonly VITE_LOCATION_SERVICE?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_CLIENT_TYPE?: string;
+  readonly VITE_EQUIPMENT?: string;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

@@ -1,0 +1,2 @@
+/** Conversion of chat message content. */
+export class Chat {}

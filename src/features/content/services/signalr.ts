@@ -1,0 +1,2 @@
+/** An older chat hub service, kept in the facade; nothing calls it. */
+export class Signalr {}

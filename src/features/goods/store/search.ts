@@ -1,0 +1,7 @@
+import { defineModule } from '@/app/store/module';
+
+export type SearchState = Record<string, never>;
+
+export const defaultState = (): SearchState => ({});
+
+export default defineModule(defaultState);

@@ -1,0 +1,7 @@
+import { defineModule } from '@/app/store/module';
+
+export type AgreementState = Record<string, never>;
+
+export const defaultState = (): AgreementState => ({});
+
+export default defineModule(defaultState);

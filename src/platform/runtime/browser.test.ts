@@ -1,0 +1,394 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createBrowserRuntime, DEMO_POSITION, READY_EVENT, type BrowserRuntime } from './browser';
+import type { DownloadHandlers } from './index';
+
+let made: BrowserRuntime[] = [];
+
+function standIn(options: Parameters<typeof createBrowserRuntime>[0] = {}): BrowserRuntime {
+  const runtime = createBrowserRuntime({ autoReady: false, ...options });
+  made.push(runtime);
+  return runtime;
+}
+
+afterEach(() => {
+  for (const runtime of made) runtime.control.dispose();
+  made = [];
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+describe('ready event', () => {
+  it('runs the listeners once, in registration order, with isReady already true', () => {
+    const runtime = standIn();
+    const seen: string[] = [];
+    const documentEvent = vi.fn();
+    document.addEventListener(READY_EVENT, documentEvent);
+    runtime.onReady(() => seen.push(`entry:${runtime.isReady()}`));
+    runtime.onReady(() => seen.push(`start:${runtime.isReady()}`));
+
+    expect(runtime.isReady()).toBe(false);
+    expect(runtime.control.fireReady()).toBe(true);
+    expect(runtime.control.fireReady()).toBe(false);
+
+    expect(seen).toEqual(['entry:true', 'start:true']);
+    expect(documentEvent).toHaveBeenCalledTimes(1);
+    document.removeEventListener(READY_EVENT, documentEvent);
+  });
+
+  it('skips a removed listener and keeps going past one that throws', () => {
+    const runtime = standIn();
+    const removed = vi.fn();
+    const later = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    runtime.onReady(removed);
+    runtime.onReady(() => {
+      throw new Error('broken page');
+    });
+    runtime.onReady(later);
+    runtime.offReady(removed);
+
+    runtime.control.fireReady();
+
+    expect(removed).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes by itself a moment after the page has loaded, so late listeners still get it', () => {
+    vi.useFakeTimers();
+    const runtime = standIn({ autoReady: true });
+    const listener = vi.fn();
+    vi.advanceTimersByTime(0);
+    runtime.onReady(listener);
+
+    vi.advanceTimersByTime(49);
+    expect(runtime.isReady()).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the control handle when automatic readiness is off', () => {
+    vi.useFakeTimers();
+    const runtime = standIn();
+    vi.advanceTimersByTime(5000);
+    expect(runtime.isReady()).toBe(false);
+  });
+});
+
+describe('back key', () => {
+  it('is the Escape key; other keys do nothing', () => {
+    const runtime = standIn();
+    const back = vi.fn();
+    runtime.onBackKey(back);
+
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(back).not.toHaveBeenCalled();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    runtime.control.backKey();
+    expect(back).toHaveBeenCalledTimes(2);
+
+    runtime.offBackKey(back);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('barcode scanner', () => {
+  function scanner(runtime: BrowserRuntime, elementId = 'bcid') {
+    const handlers = { marked: vi.fn(), error: vi.fn() };
+    return { handlers, scanner: runtime.createBarcodeScanner(elementId, handlers) };
+  }
+
+  it('delivers a code only to the scanner that was started, and only once', () => {
+    const runtime = standIn();
+    const idle = scanner(runtime);
+    const active = scanner(runtime);
+    active.scanner.start();
+
+    expect(runtime.control.scan('https://m.hovimo.example/?qrHandle=true', 0)).toBe(true);
+    expect(active.handlers.marked).toHaveBeenCalledWith(0, 'https://m.hovimo.example/?qrHandle=true', '');
+    expect(idle.handlers.marked).not.toHaveBeenCalled();
+    // The native scanner stops at its first code; so does the stand-in.
+    expect(runtime.control.scan('second')).toBe(false);
+    expect(active.handlers.marked).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers nothing after close, and a later scan reaches the newer scanner', () => {
+    const runtime = standIn();
+    const first = scanner(runtime);
+    first.scanner.start();
+    first.scanner.close();
+    expect(runtime.control.scan('lost')).toBe(false);
+    expect(runtime.control.scanError('camera busy')).toBe(false);
+
+    const second = scanner(runtime);
+    second.scanner.start();
+    first.scanner.start();
+    expect(runtime.control.scanError('camera busy')).toBe(true);
+    expect(second.handlers.error).toHaveBeenCalledWith('camera busy');
+    expect(first.handlers.error).not.toHaveBeenCalled();
+  });
+
+  it('draws its viewfinder into the element and takes it away on close', () => {
+    document.body.innerHTML = '<div id="bcid"></div>';
+    const runtime = standIn();
+    const { scanner: running } = scanner(runtime);
+    running.start();
+    expect(document.querySelector('#bcid .stand-in-viewfinder')).not.toBeNull();
+    running.close();
+    expect(document.querySelector('#bcid .stand-in-viewfinder')).toBeNull();
+  });
+});
+
+describe('download', () => {
+  function streamOf(chunks: number[]): ReadableStream<Uint8Array> {
+    return new ReadableStream({
+      start(controller) {
+        for (const size of chunks) controller.enqueue(new Uint8Array(size));
+        controller.close();
+      },
+    });
+  }
+
+  function download(response: Response | Error) {
+    const fetch = vi.fn(() =>
+      response instanceof Error ? Promise.reject(response) : Promise.resolve(response),
+    );
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const progress = vi.fn<DownloadHandlers['progress']>();
+    return new Promise<{ ok: boolean; file: string; status: number; progress: typeof progress }>(
+      (resolve) => {
+        const task = runtime.createDownload('https://dl.example/tolvi.apk', {
+          progress,
+          done: (ok, file, status) => resolve({ ok, file, status, progress }),
+        });
+        task.start();
+      },
+    );
+  }
+
+  it('reports the bytes against Content-Length and hands over the file', async () => {
+    const result = await download(new Response(streamOf([3, 5]), { headers: { 'Content-Length': '8' } }));
+    expect(result.progress.mock.calls).toEqual([
+      [3, 8],
+      [8, 8],
+    ]);
+    expect(result.ok).toBe(true);
+    expect(result.status).toBe(200);
+    expect(result.file).toMatch(/^blob:/);
+  });
+
+  it('reports a total of 0 when the length is not known', async () => {
+    const result = await download(new Response(streamOf([4])));
+    expect(result.progress.mock.calls).toEqual([[4, 0]]);
+  });
+
+  it.each([
+    ['an error status', new Response('gone', { status: 404 }), 404],
+    ['no answer at all', new Error('offline'), 0],
+  ])('fails with %s', async (_what, response, status) => {
+    const result = await download(response);
+    expect(result).toMatchObject({ ok: false, file: '', status });
+  });
+
+  it('reports nothing once aborted', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const done = vi.fn();
+    const task = runtime.createDownload('https://dl.example/a.apk', { progress: vi.fn(), done });
+    task.start();
+    task.abort();
+    answer(new Response(streamOf([1])));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe('upload', () => {
+  it('posts every file under its own field and answers status and text', async () => {
+    const posted: FormData[] = [];
+    const fetch = vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method === 'POST') {
+        posted.push(init.body as FormData);
+        return Promise.resolve(new Response('{"code":1}', { status: 200 }));
+      }
+      return Promise.resolve(new Response(new Blob([String(input)], { type: 'image/png' })));
+    });
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+
+    const result = await runtime.upload(
+      '/api/Attachment/uploadAsync',
+      [
+        { key: 'file0', path: 'blob:one' },
+        { key: 'file1', path: 'blob:two' },
+      ],
+      {},
+    );
+
+    expect(result).toEqual({ status: 200, responseText: '{"code":1}' });
+    const form = posted[0];
+    expect(form.get('file0')).toBeInstanceOf(Blob);
+    expect(form.get('file1')).toBeInstanceOf(Blob);
+    const headers = fetch.mock.calls.find((call) => call[1]?.method === 'POST')?.[1]?.headers;
+    expect(headers).toBeUndefined();
+  });
+
+  it.each([
+    ['the upload request fails', (init?: RequestInit) => (init?.method === 'POST' ? 'reject' : 'blob')],
+    ['a file cannot be read', () => 'missing'],
+  ])('answers status 0 when %s', async (_what, plan) => {
+    const fetch = vi.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+      const step = plan(init);
+      if (step === 'reject') return Promise.reject(new Error('offline'));
+      if (step === 'missing') return Promise.resolve(new Response('', { status: 404 }));
+      return Promise.resolve(new Response(new Blob(['x'])));
+    });
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const result = await runtime.upload(
+      '/api/Attachment/uploadAsync',
+      [{ key: 'file0', path: 'blob:x' }],
+      {},
+    );
+    expect(result).toEqual({ status: 0, responseText: '' });
+  });
+});
+
+describe('phone calls and addresses', () => {
+  it.each([
+    ['0571-8888 6666', 'tel:0571-88886666'],
+    ['+86 138 0000 1111', 'tel:+8613800001111'],
+    ['400-800-1234', 'tel:400-800-1234'],
+  ])('dials %s', (number, address) => {
+    const navigate = vi.fn();
+    const runtime = standIn({ navigate });
+    expect(runtime.dial(number)).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(address);
+  });
+
+  it.each(['javascript:alert(1)', '123;ext=9', '1234#', '', '  ', '+-'])('refuses to dial %j', (number) => {
+    const navigate = vi.fn();
+    const runtime = standIn({ navigate });
+    expect(runtime.dial(number)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['https://m.hovimo.example/app', 'window'],
+    ['http://m.hovimo.example/app', 'window'],
+    ['tel:0571-88886666', 'page'],
+    ['tel:javascript:alert(1)', 'none'],
+    ['javascript:alert(1)', 'none'],
+    ['tolvi://index/openwith', 'none'],
+    ['itms-apps://apps.apple.com/app/1', 'none'],
+  ])('openURL(%s) opens in %s', (url, where) => {
+    const navigate = vi.fn();
+    const openWindow = vi.fn();
+    const runtime = standIn({ navigate, openWindow });
+    runtime.openURL(url);
+    expect(openWindow).toHaveBeenCalledTimes(where === 'window' ? 1 : 0);
+    expect(navigate).toHaveBeenCalledTimes(where === 'page' ? 1 : 0);
+    expect(runtime.control.calls().map((call) => [call.name, call.args])).toEqual([['openURL', [url]]]);
+  });
+});
+
+describe('camera and album answered by the control handle', () => {
+  it('answers the next capture once, then cancels when told', async () => {
+    const runtime = standIn();
+    runtime.control.set({ nextCapture: { name: 'shot.png', text: 'png' } });
+    await expect(runtime.captureImage()).resolves.toMatch(/^blob:/);
+
+    runtime.control.set({ nextCapture: 'cancel' });
+    await expect(runtime.captureImage()).rejects.toThrow('cancelled');
+  });
+
+  it('keeps at most the allowed number of picked pictures', async () => {
+    const runtime = standIn();
+    runtime.control.set({ nextPick: ['blob:a', 'blob:b', 'blob:c'] });
+    await expect(runtime.pickImages(true, 2)).resolves.toEqual(['blob:a', 'blob:b']);
+    runtime.control.set({ nextPick: ['blob:a', 'blob:b'] });
+    await expect(runtime.pickImages(false)).resolves.toEqual(['blob:a']);
+  });
+});
+
+describe('positioning', () => {
+  it('uses a position set by the control handle before the browser', async () => {
+    const runtime = standIn();
+    const ask = vi.fn();
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition: ask } });
+    runtime.control.set({ position: { lng: 121.5, lat: 31.2 } });
+    await expect(runtime.getCurrentPosition()).resolves.toEqual({ lng: 121.5, lat: 31.2 });
+    expect(ask).not.toHaveBeenCalled();
+
+    runtime.control.set({ position: 'fail' });
+    await expect(runtime.getCurrentPosition()).rejects.toThrow();
+  });
+
+  it('turns the browser position into BD-09', async () => {
+    const runtime = standIn();
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      permissions: undefined,
+      geolocation: {
+        getCurrentPosition: (ok: PositionCallback) =>
+          ok({ coords: { longitude: 116.404, latitude: 39.915 } } as GeolocationPosition),
+      },
+    });
+    const found = await runtime.getCurrentPosition();
+    // BD-09 lies about 0.0125° east and 0.0075° north of WGS-84 around Beijing.
+    expect(found.lng - 116.404).toBeCloseTo(0.0125, 2);
+    expect(found.lat - 39.915).toBeCloseTo(0.0075, 2);
+  });
+
+  it.each([
+    [
+      'refused',
+      {
+        getCurrentPosition: (_ok: unknown, fail: PositionErrorCallback) =>
+          fail({ message: 'denied' } as GeolocationPositionError),
+      },
+    ],
+    ['absent', undefined],
+  ])('falls back to the demo position when geolocation is %s', async (_what, geolocation) => {
+    const runtime = standIn();
+    vi.stubGlobal('navigator', { ...navigator, permissions: undefined, geolocation });
+    await expect(runtime.getCurrentPosition()).resolves.toEqual(DEMO_POSITION);
+  });
+});
+
+describe('payment and the call log', () => {
+  let runtime: BrowserRuntime;
+  beforeEach(() => {
+    runtime = standIn();
+  });
+
+  it('fails only the one payment it was told to', async () => {
+    const [alipay] = await runtime.paymentChannels();
+    runtime.control.set({ paymentFails: true });
+    await expect(runtime.requestPayment(alipay, 'statement-1')).rejects.toThrow();
+    await expect(runtime.requestPayment(alipay, 'statement-2')).resolves.toBeUndefined();
+    expect(runtime.control.calls().map((call) => call.args)).toEqual([
+      ['alipay', 'statement-1'],
+      ['alipay', 'statement-2'],
+    ]);
+  });
+
+  it('refuses settings it does not know', () => {
+    expect(() => runtime.control.set({ osname: 'iOS' } as never)).toThrow('osname');
+  });
+
+  it('takes the settings a test gives', async () => {
+    runtime.control.set({
+      os: 'iOS',
+      appVersion: '2.3.14',
+      statusBarHeight: 30,
+      androidPackages: { 'com.tolvi.mall': '5.1.0' },
+    });
+    expect(runtime.osName()).toBe('iOS');
+    await expect(runtime.appVersion()).resolves.toBe('2.3.14');
+    expect(runtime.statusBarHeight()).toBe(30);
+    expect(runtime.androidPackageVersion('com.tolvi.mall')).toBe('5.1.0');
+    runtime.control.set({ androidPackages: { 'com.tolvi.mall': null } });
+    expect(runtime.androidPackageVersion('com.tolvi.mall')).toBeNull();
+  });
+});

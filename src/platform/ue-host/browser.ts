@@ -1,0 +1,153 @@
+// A stand-in for the 3D engine host, for pages opened as client kind 3 in a plain browser:
+// it places `window.ue.kxweb` with the host's lower-case commands, records every call and
+// answers the four commands that answer through a promise. What the host would report later
+// (uploads, payments, scans, positions) comes from tests through the global callbacks.
+import { settings } from '@/app/settings';
+import { CallLog, maskSecret, type LoggedCall } from '../call-log';
+import type { KxWeb } from './index';
+
+/** Commands that answer nothing at once. */
+const COMMANDS = [
+  'setusertoken',
+  'setarea',
+  'app_save_dictionary',
+  'createduplicate',
+  'useragreeredownloadsolution',
+  'useragreeopensolution',
+  'loadproductbyweb',
+  'closeprogressloading',
+  'closeinventorymenu',
+  'closesavemenu',
+  'returnmainmenu',
+  'notifymessage',
+  'selecteimageandupload',
+  'paymoneytoalipaybyweb',
+  'paymoneytowebchatbyweb',
+  'doscantwocodebyweb',
+  'startgpslocationbyweb',
+  'stopgpslocationbyweb',
+  'setmapnavigation',
+  'dosharebyweb',
+  'callup',
+  'quit',
+] as const;
+
+/** The host's dictionary outlives a reload of the page, as it outlives visits to the 3D view. */
+const DICTIONARY_KEY = 'hovimo.standInHost.dictionary';
+
+export interface UeHostSettings {
+  /** What `getseveraddress` answers; by default the configured API root. */
+  server?: string;
+  /** What `getdeviceos` answers ("android" by default). */
+  os?: string;
+  /** What `getsoftkeyboardheight` answers (0 by default). */
+  keyboardHeight?: number;
+}
+
+export interface UeHostControl {
+  /** Places the stand-in host in the page (a host already there is left alone). */
+  install(): void;
+  /** Takes the stand-in host away again. */
+  remove(): void;
+  installed(): boolean;
+  calls(): LoggedCall[];
+  clearCalls(): void;
+  set(values: UeHostSettings): void;
+  /** The host's dictionary as it stands. */
+  dictionary(): Record<string, unknown>;
+}
+
+type UeWindow = Window & { ue?: { kxweb?: KxWeb } };
+
+function readDictionary(): Record<string, unknown> {
+  try {
+    const text = sessionStorage.getItem(DICTIONARY_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeDictionary(entries: Record<string, unknown>): void {
+  try {
+    sessionStorage.setItem(DICTIONARY_KEY, JSON.stringify(entries));
+  } catch {
+    // A browser that refuses session storage keeps the dictionary for this page only.
+  }
+}
+
+function createStandInHost(): UeHostControl {
+  const log = new CallLog();
+  const values: UeHostSettings = {};
+  let entries = readDictionary();
+  let placed: KxWeb | undefined;
+
+  const answer = <T>(name: string, args: unknown[], value: T): Promise<T> => {
+    log.record(name, ...args);
+    return Promise.resolve(value);
+  };
+
+  const build = (): KxWeb => {
+    const kxweb: KxWeb = {};
+    for (const name of COMMANDS) {
+      kxweb[name] = (...args: unknown[]) => {
+        log.record(name, ...args);
+      };
+    }
+    kxweb.setusertoken = (...args: unknown[]) => {
+      log.record('setusertoken', ...args.map(maskSecret));
+    };
+    kxweb.app_save_dictionary = (...args: unknown[]) => {
+      log.record('app_save_dictionary', ...args);
+      const [key, value] = args;
+      entries = { ...entries, [String(key)]: value };
+      writeDictionary(entries);
+    };
+    kxweb.app_get_dictionary = (...args: unknown[]) => {
+      const value = entries[String(args[0])];
+      return answer('app_get_dictionary', args, value ?? '');
+    };
+    kxweb.getseveraddress = (...args: unknown[]) =>
+      answer('getseveraddress', args, values.server ?? settings.server);
+    kxweb.getdeviceos = (...args: unknown[]) => answer('getdeviceos', args, values.os ?? 'android');
+    kxweb.getsoftkeyboardheight = (...args: unknown[]) =>
+      answer('getsoftkeyboardheight', args, values.keyboardHeight ?? 0);
+    return kxweb;
+  };
+
+  return {
+    install() {
+      const page = window as UeWindow;
+      if (page.ue?.kxweb && page.ue.kxweb !== placed) return;
+      placed = build();
+      page.ue = { kxweb: placed };
+    },
+    remove() {
+      const page = window as UeWindow;
+      if (placed && page.ue?.kxweb === placed) delete page.ue;
+      placed = undefined;
+    },
+    installed() {
+      return placed !== undefined && (window as UeWindow).ue?.kxweb === placed;
+    },
+    calls: () => log.list(),
+    clearCalls: () => log.clear(),
+    set(next) {
+      const unknown = Object.keys(next).filter((key) => !['server', 'os', 'keyboardHeight'].includes(key));
+      if (unknown.length > 0) throw new Error(`unknown host settings: ${unknown.join(', ')}`);
+      Object.assign(values, next);
+    },
+    dictionary: () => ({ ...entries }),
+  };
+}
+
+export const browserUeHost: UeHostControl = createStandInHost();
+
+/** Places the stand-in host when the page runs as client kind 3. A test build opened with
+ *  `noHost=1` starts without it, so that a test can bring it in later. */
+export function installBrowserUeHost(): void {
+  if (typeof window === 'undefined' || settings.clientType !== 3) return;
+  if (__TEST_BUILD__ && new URLSearchParams(location.search).get('noHost') === '1') return;
+  browserUeHost.install();
+}

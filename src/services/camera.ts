@@ -1,0 +1,2 @@
+/** Service `Camera` of the facade. */
+export class Camera {}

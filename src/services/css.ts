@@ -1,0 +1,2 @@
+/** Service `Css` of the facade. */
+export class Css {}

@@ -1,0 +1,2 @@
+/** Service `Device` of the facade. */
+export class Device {}

@@ -1,0 +1,2 @@
+/** Service `Downloder` of the facade. */
+export class Downloder {}

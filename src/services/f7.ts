@@ -1,0 +1,2 @@
+/** Service `F7` of the facade. */
+export class F7 {}

@@ -1,0 +1,2 @@
+/** Service `Gallery` of the facade. */
+export class Gallery {}

@@ -1,0 +1,2 @@
+/** Service `GPS` of the facade. */
+export class GPS {}

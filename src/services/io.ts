@@ -1,0 +1,2 @@
+/** Service `IO` of the facade. */
+export class IO {}

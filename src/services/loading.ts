@@ -1,0 +1,39 @@
+// The one loading dialog of the app. Requests that overlap share it: a second `show`
+// replaces the dialog, and the first `hide` closes it whoever asked for it.
+import global from '@/app/global';
+import { escapeHtml } from './escape';
+
+const DEFAULT_TEXT = '请稍后...';
+
+interface OpenDialog {
+  close(): void;
+}
+
+export class Loading {
+  isloading = false;
+  // The preloader this service opened; `hide` closes this one and never another dialog
+  // (an alert may be open beside it).
+  private dialog: OpenDialog | undefined = undefined;
+
+  show(text?: string): void {
+    if (this.isloading) this.close();
+    const app = global.myApp;
+    if (!app) {
+      console.log('加载框尚不可用');
+      return;
+    }
+    this.dialog = app.dialog.preloader(escapeHtml(text || DEFAULT_TEXT));
+    this.isloading = true;
+  }
+
+  hide(): void {
+    this.close();
+  }
+
+  private close(): void {
+    const dialog = this.dialog;
+    this.dialog = undefined;
+    this.isloading = false;
+    dialog?.close();
+  }
+}

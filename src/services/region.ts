@@ -1,0 +1,2 @@
+/** Picker columns of the district tree; the helpers are static. */
+export class Region {}

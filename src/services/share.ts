@@ -1,0 +1,2 @@
+/** Service `Share` of the facade. */
+export class Share {}

@@ -1,0 +1,2 @@
+/** Service `Url` of the facade. */
+export class Url {}

@@ -1,0 +1,2 @@
+/** Field validators; the checks are static. */
+export class Validate {}

@@ -1,0 +1,2 @@
+/** Service `VirtualList` of the facade. */
+export class VirtualList {}

@@ -1,0 +1,31 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+
+// The demo server listens here during `npm run dev`; the dev server proxies the API to it.
+const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    // The stand-ins' control handle exists only in builds made for tests.
+    __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
+  },
+  server: {
+    proxy: { '/api': demoServer, '/__demo': demoServer, '/downloads': demoServer },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/unit.json' },
+  },
+}));
