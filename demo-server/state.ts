@@ -14,6 +14,17 @@ export interface ReleaseInfo {
   logs: { version: string; time: string; notes: string[] }[];
 }
 
+/**
+ * State of one endpoint group, kept apart so that each route file owns its data. `make`
+ * builds it from the seeds; a reset of the server builds it again on next use.
+ */
+const groupFactories = new Map<string, () => object>();
+
+export function defineGroupState<T extends object>(name: string, make: () => T): (state: DemoState) => T {
+  groupFactories.set(name, make);
+  return (state) => state.group(name) as T;
+}
+
 export type ReleasePatch = Partial<Pick<ReleaseInfo, 'enabled' | 'version'>>;
 
 /**
@@ -24,6 +35,7 @@ export class DemoState {
   releases: Record<string, ReleaseInfo> = {};
   /** Issued login tokens and the user each belongs to. */
   private tokens = new Map<string, string>();
+  private groups = new Map<string, object>();
 
   constructor() {
     this.reset();
@@ -32,6 +44,19 @@ export class DemoState {
   reset(): void {
     this.releases = loadSeed<Record<string, ReleaseInfo>>('releases.json');
     this.tokens.clear();
+    this.groups.clear();
+  }
+
+  /** The state of an endpoint group (see `defineGroupState`). */
+  group(name: string): object {
+    let value = this.groups.get(name);
+    if (!value) {
+      const make = groupFactories.get(name);
+      if (!make) throw new Error(`no state defined for group "${name}"`);
+      value = make();
+      this.groups.set(name, value);
+    }
+    return value;
   }
 
   /** Tokens are long enough that the app sends them (it drops tokens of 16 characters or fewer). */

@@ -1,8 +1,28 @@
 import type { ApiRouter } from '../api-router';
+import { registerCommonRoutes } from './common';
+import { registerArticleRoutes } from './article';
+import { registerRealEstateRoutes } from './realEstate';
+import { registerHouseRoutes } from './house';
+import { registerMerchantsRoutes } from './merchants';
 import { registerSystemRoutes } from './system';
+import { registerGoodsRoutes } from './goods';
+import { registerSaleRoutes } from './sale';
+import { registerUserRoutes } from './user';
+import { registerCommunityRoutes } from './community';
+import { registerSearchRoutes } from './search';
 
-// One file per endpoint group of the app's endpoint table (common, article, realEstate,
-// house, merchants, system, goods, sale, user, community, search); each adds its routes here.
+// One file per endpoint group of the app's endpoint table; each adds its own routes and
+// keeps its own data (`defineGroupState`).
 export function registerRoutes(api: ApiRouter): void {
+  registerCommonRoutes(api);
+  registerArticleRoutes(api);
+  registerRealEstateRoutes(api);
+  registerHouseRoutes(api);
+  registerMerchantsRoutes(api);
   registerSystemRoutes(api);
+  registerGoodsRoutes(api);
+  registerSaleRoutes(api);
+  registerUserRoutes(api);
+  registerCommunityRoutes(api);
+  registerSearchRoutes(api);
 }

@@ -8,6 +8,7 @@ import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
+import Picker from 'framework7/components/picker';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -28,8 +29,9 @@ import 'framework7/components/popover/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
+import 'framework7/components/picker/css';
 
-Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar]);
+Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar, Picker]);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {

@@ -1,0 +1,4 @@
+import type { ApiRouter } from '../api-router';
+
+// Endpoints of the group `article`.
+export function registerArticleRoutes(_api: ApiRouter): void {}

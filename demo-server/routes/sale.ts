@@ -1,0 +1,4 @@
+import type { ApiRouter } from '../api-router';
+
+// Endpoints of the group `sale`.
+export function registerSaleRoutes(_api: ApiRouter): void {}

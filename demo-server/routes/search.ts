@@ -1,0 +1,4 @@
+import type { ApiRouter } from '../api-router';
+
+// Endpoints of the group `search`.
+export function registerSearchRoutes(_api: ApiRouter): void {}
