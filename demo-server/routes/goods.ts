@@ -1,4 +1,123 @@
 import type { ApiRouter } from '../api-router';
+import { signedInUserId } from '../context';
+import { fail, ok } from '../envelope';
+import { fieldsOf, numberField, textField } from '../query-fields';
+import { loadSeed } from '../seeds';
+import { defineGroupState } from '../state';
 
-// Endpoints of the group `goods`.
-export function registerGoodsRoutes(_api: ApiRouter): void {}
+// Endpoints of the group `goods`: the platform catalogue, brands and the copy of a bill list.
+
+interface CataLogNode {
+  id: string;
+  name: string;
+  logoUrl: string;
+  childs: CataLogNode[];
+}
+
+interface Picture {
+  address: string;
+}
+
+interface BrandRecord {
+  id: string;
+  name: string;
+  officialName: string;
+  vendorId: string;
+  brandCategoryId: string;
+  /** Scheme kinds (lower case) the brand takes part in; the home page asks by one of them. */
+  typeCodes: string[];
+  logo: Picture;
+  extend: { officialBackground: Picture; qrCode: Picture; aboutUs: string };
+}
+
+interface BillToolItem {
+  id: string;
+  goodsId: string;
+  productId: string;
+  productName: string;
+  spec: string;
+  preview: Picture;
+  salesPrice: number;
+  quantity: number;
+  freightPrice: number;
+  brandId: string;
+  brandName: string;
+  roomNames: string;
+}
+
+interface BillToolRecord {
+  id: string;
+  ownerId: string;
+  name: string;
+  creationTimeText: string;
+  extend: { qrCode: Picture };
+  items: BillToolItem[];
+}
+
+const goods = defineGroupState('goods', () => ({
+  catalog: loadSeed<CataLogNode[]>('catalog.json'),
+  brands: loadSeed<BrandRecord[]>('brands.json'),
+  billTools: loadSeed<BillToolRecord[]>('billtools.json'),
+  copies: 0,
+}));
+
+/** A bill list as its list row shows it. */
+function billToolRow(list: BillToolRecord) {
+  const { ownerId: _ownerId, items, ...row } = list;
+  return { ...row, goodsTotalCount: items.reduce((sum, item) => sum + item.quantity, 0) };
+}
+
+function registerCatalogRoutes(api: ApiRouter): void {
+  api.get('api/PlaformGoodsCataLog/GetAllAsync', (request) => ok(goods(request.state).catalog));
+}
+
+function registerBrandRoutes(api: ApiRouter): void {
+  // A plain list, not a page: the caller's `pageSize` only caps its length.
+  api.get('api/Brand/getBrand', (request) => {
+    const query = fieldsOf(request.query);
+    const typeCode = textField(query, 'typeCode').toLowerCase();
+    const categoryId = textField(query, 'brandCategoryId');
+    const limit = numberField(query, 'pageSize');
+    const rows = goods(request.state).brands.filter(
+      (brand) =>
+        (typeCode === '' || brand.typeCodes.includes(typeCode)) &&
+        (categoryId === '' || brand.brandCategoryId === categoryId),
+    );
+    const capped = limit !== undefined && limit >= 1 ? rows.slice(0, Math.floor(limit)) : rows;
+    return ok(capped.map(({ typeCodes: _typeCodes, brandCategoryId: _category, ...brand }) => brand));
+  });
+}
+
+function registerBillToolCopyRoutes(api: ApiRouter): void {
+  // Copies the items of any list (a shared one, read from its QR code) into a list of the
+  // signed-in user; a product already in the target gets the copied quantity added.
+  api.get('api/BillTool/copy', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const query = fieldsOf(request.query);
+    const sourceId = textField(query, 'resourceBillToolId');
+    const targetId = textField(query, 'billToolId');
+    const data = goods(request.state);
+    const source = data.billTools.find((list) => list.id === sourceId);
+    const target = data.billTools.find((list) => list.id === targetId && list.ownerId === userId);
+    if (!source) return fail('要复制的清单不存在');
+    if (!target) return fail('目标清单不存在');
+    if (source === target) return fail('不能复制到同一个清单');
+    for (const item of source.items) {
+      const present = target.items.find((line) => line.productId === item.productId);
+      if (present) {
+        present.quantity += item.quantity;
+      } else {
+        data.copies += 1;
+        target.items.push({ ...item, id: `${target.id}-copy-${data.copies}` });
+      }
+    }
+    return ok(billToolRow(target));
+  });
+}
+
+export function registerGoodsRoutes(api: ApiRouter): void {
+  registerCatalogRoutes(api);
+  registerBrandRoutes(api);
+  registerBillToolCopyRoutes(api);
+}

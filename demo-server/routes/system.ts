@@ -1,6 +1,8 @@
 import type { ApiRequest, ApiRouter } from '../api-router';
+import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import type { ReleaseInfo } from '../state';
+import { hasRoleApplication, NOT_SIGNED_IN } from './user';
 
 function firstText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
@@ -19,5 +21,11 @@ export function registerSystemRoutes(api: ApiRouter): void {
     const release = request.state.releases[code];
     if (!release) return fail('未找到该应用的版本信息');
     return ok(withAbsoluteAddress(release, request));
+  });
+
+  // Whether the signed-in user has joined in a trade role or has an application under review.
+  api.get('api/Role/IsJoin', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    return userId ? ok(hasRoleApplication(request.state, userId)) : fail(NOT_SIGNED_IN);
   });
 }

@@ -1,7 +1,7 @@
 // The one helper through which store actions call the server: one request, settled with the
 // answer's data, or false on any failure. It never rejects, so no action throws.
 import util from './util';
-import type { Method, RequestOptions } from './http';
+import { REQUEST_ERROR, type Method, type RequestOptions } from './http';
 
 export type CallOptions = Omit<RequestOptions, 'success' | 'error' | 'method'>;
 
@@ -23,4 +23,27 @@ export function request<T>(method: Method, options: CallOptions): Promise<T | fa
 /** For commands: true when the server accepted them, false otherwise. */
 export async function command(method: Method, options: CallOptions): Promise<boolean> {
   return (await request<unknown>(method, options)) !== false;
+}
+
+/** What a request came to, keeping the failure text that `request` drops. */
+export type RequestOutcome<T> = { ok: true; data: T } | { ok: false; message: string | undefined };
+
+/**
+ * For the few callers that must tell a failure answer (whose message the HTTP service has
+ * shown already, unless asked for silence) from a transport failure, or a `false` answer
+ * from a failure.
+ */
+export function requestOutcome<T>(method: Method, options: CallOptions): Promise<RequestOutcome<T>> {
+  return new Promise((resolve) => {
+    try {
+      util.http[method]<T>({
+        ...options,
+        success: (data) => resolve({ ok: true, data }),
+        error: (message) => resolve({ ok: false, message }),
+      });
+    } catch (failure) {
+      console.error('请求未能发出', failure);
+      resolve({ ok: false, message: REQUEST_ERROR });
+    }
+  });
 }

@@ -1,7 +1,450 @@
+// The chosen district and the built-in province, city and district tree. The district's id
+// travels with every request (the `Area` header), share link and 3D scene, so a value that
+// cannot be one of the tree's districts is never handed on. The tree is a data table of its
+// own chunk, loaded the first time anything asks for it.
+import { markRaw } from 'vue';
+import type Framework7 from 'framework7/lite';
+import type { Picker } from 'framework7/components/picker';
 import { defineModule } from '@/app/store/module';
+import global from '@/app/global';
+import util from '@/services/util';
+import { urlPath } from '@/services/url-path';
+import { request } from '@/services/request';
+import { escapeHtml } from '@/services/escape';
+import type { AreaItem, LocationAddress } from '@/services/types';
 
-export type AreaState = Record<string, never>;
+/** One level of a place the server names: {id, name}, with the ids of the tree. */
+export interface PlaceName {
+  id: string;
+  name: string;
+}
 
-export const defaultState = (): AreaState => ({});
+/** What the server answers for a point. */
+export interface LocatedPlace {
+  province?: PlaceName;
+  /** Always present: an answer without a city is no answer. */
+  city: PlaceName;
+  district?: PlaceName;
+  street: string;
+}
 
-export default defineModule(defaultState);
+/** A point in the map vendor's BD-09 coordinates. */
+export interface LngLat {
+  lng: number;
+  lat: number;
+}
+
+/** 1 provinces, 2 cities, 3 districts. */
+export type AreaLevel = 1 | 2 | 3;
+
+export type AreaPickerChange = (picker: Picker.Picker, value: string, level: AreaLevel) => void;
+
+export interface AreaState {
+  location: LocationAddress | undefined;
+  locationLongitude: number | undefined;
+  locationLatitude: number | undefined;
+  allAreaData: AreaItem[];
+  allAreaDataHasNull: AreaItem[];
+}
+
+export const LOCATION_KEY = 'locationAddress';
+/** The any-entry of filters: picking it means the whole of the level above. */
+export const ANY_AREA_NAME = '不限';
+
+export const defaultState = (): AreaState => ({
+  location: undefined,
+  locationLongitude: undefined,
+  locationLatitude: undefined,
+  allAreaData: [],
+  allAreaDataHasNull: [],
+});
+
+// ---- the tree chunk ----
+
+let treeLoad: Promise<AreaItem[]> | undefined;
+
+/**
+ * The built-in tree, imported once. The table is shared by every store and page and never
+ * made reactive: it does not change, and proxying its thousands of nodes would cost for
+ * nothing. A failed chunk load (a network hiccup in a plain browser) is tried again next time.
+ */
+export function loadAreaTree(): Promise<AreaItem[]> {
+  treeLoad ??= import('@/app/area-tree/area-tree').then(
+    (module) => markRaw(module.areaTree),
+    (error: unknown) => {
+      treeLoad = undefined;
+      throw error;
+    },
+  );
+  return treeLoad;
+}
+
+// ---- lookups ----
+
+/** Ids reach the lookups from pages and the server as text or as numbers. */
+function idText(id: unknown): string | undefined {
+  if (typeof id === 'string') return id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return undefined;
+}
+
+/** The first node with the id, depth first in tree order, at any level or at one level. */
+function findNode(tree: readonly AreaItem[], id: string, level?: AreaLevel, depth = 1): AreaItem | undefined {
+  for (const node of tree) {
+    if (node.id === id && (level === undefined || level === depth)) return node;
+    if (level !== undefined && depth >= level) continue;
+    const found = node.childs ? findNode(node.childs, id, level, depth + 1) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** [province, city, district] of the district with the id. */
+function findDistrictPath(tree: readonly AreaItem[], id: string): [AreaItem, AreaItem, AreaItem] | undefined {
+  for (const province of tree) {
+    for (const city of province.childs ?? []) {
+      const district = city.childs?.find((node) => node.id === id);
+      if (district) return [province, city, district];
+    }
+  }
+  return undefined;
+}
+
+/** While the tree is not loaded yet, any well-formed district passes; the load checks it again. */
+function isKnownDistrict(tree: readonly AreaItem[], id: string): boolean {
+  return tree.length === 0 || findDistrictPath(tree, id) !== undefined;
+}
+
+function copyNode(node: AreaItem): AreaItem {
+  return node.childs ? { ...node, childs: node.childs.map(copyNode) } : { ...node };
+}
+
+/**
+ * The tree for filters: every list gets a "不限" entry first that carries the id of the level
+ * above, so picking it means the whole city, the whole province or, with the empty id,
+ * everywhere. The tree given is left unchanged.
+ */
+export function withAnyEntries(tree: readonly AreaItem[]): AreaItem[] {
+  const copy = tree.map(copyNode);
+  for (const province of copy) {
+    const cities = (province.childs ??= []);
+    for (const city of cities) {
+      (city.childs ??= []).unshift({ id: city.id, name: ANY_AREA_NAME });
+    }
+    cities.unshift({
+      id: province.id,
+      name: ANY_AREA_NAME,
+      childs: [{ id: province.id, name: ANY_AREA_NAME }],
+    });
+  }
+  copy.unshift({
+    id: '',
+    name: ANY_AREA_NAME,
+    childs: [{ id: '', name: ANY_AREA_NAME, childs: [{ id: '', name: ANY_AREA_NAME }] }],
+  });
+  return copy;
+}
+
+// ---- the chosen district ----
+
+/** A stored or given district as {id, name}; anything without a usable id is none. */
+function asLocationAddress(value: unknown): LocationAddress | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const record = value as Record<string, unknown>;
+  const id = idText(record.id);
+  if (id === undefined || id === '') return undefined;
+  return { id, name: typeof record.name === 'string' ? record.name : '' };
+}
+
+function readStoredDistrict(): LocationAddress | undefined {
+  return asLocationAddress(util.storage.getStorage<unknown>(LOCATION_KEY));
+}
+
+// ---- server answers ----
+
+function asPlaceName(value: unknown): PlaceName | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const record = value as Record<string, unknown>;
+  const id = idText(record.id);
+  if (id === undefined || id === '') return undefined;
+  return { id, name: typeof record.name === 'string' ? record.name : '' };
+}
+
+function asLocatedPlace(data: unknown): LocatedPlace | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  const city = asPlaceName(record.city);
+  if (!city) return null;
+  return {
+    province: asPlaceName(record.province),
+    city,
+    district: asPlaceName(record.district),
+    street: typeof record.street === 'string' ? record.street : '',
+  };
+}
+
+function asCoordinate(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+function asLngLat(data: unknown): LngLat | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const record = data as Record<string, unknown>;
+  const lng = asCoordinate(record.lng);
+  const lat = asCoordinate(record.lat);
+  return lng === undefined || lat === undefined ? undefined : { lng, lat };
+}
+
+// ---- the pickers ----
+
+type AreaFinder = (id: string, level: AreaLevel) => AreaItem | undefined;
+
+/** Columns are filled only once the picker has opened; before that a change has nothing to fill. */
+function isRendered(column: Picker.Column | undefined): column is Picker.Column {
+  return typeof column?.replaceValues === 'function';
+}
+
+function columnOf(nodes: readonly AreaItem[]) {
+  return {
+    values: nodes.map((node) => node.id),
+    // The picker writes display values into its markup as HTML.
+    displayValues: nodes.map((node) => escapeHtml(node.name)),
+  };
+}
+
+/**
+ * A three-wheel picker over the tree. Turning an upper wheel resets the wheels below to
+ * their first entry and reports each level from the top down; the picker's own change calls
+ * for the columns it refills are held back meanwhile, or a level would be reported twice and
+ * out of order. A list without entries leaves its wheel blank (the picker cannot show an
+ * empty wheel) and is not reported.
+ */
+function buildAreaPicker(
+  app: Framework7,
+  tree: readonly AreaItem[],
+  find: AreaFinder,
+  onChange: AreaPickerChange | undefined,
+  closeByOutsideClick: boolean | undefined,
+): Picker.Picker {
+  let refilling = false;
+  const report = (picker: Picker.Picker, value: string, level: AreaLevel) => onChange?.(picker, value, level);
+
+  const refill = (column: Picker.Column, nodes: readonly AreaItem[]): void => {
+    const { values, displayValues } =
+      nodes.length > 0 ? columnOf(nodes) : { values: [''], displayValues: [''] };
+    refilling = true;
+    try {
+      column.replaceValues(values, displayValues);
+    } finally {
+      refilling = false;
+    }
+  };
+
+  const districtChanged = (picker: Picker.Picker, districtId: string): void => {
+    report(picker, districtId, 3);
+  };
+
+  const cityChanged = (picker: Picker.Picker, cityId: string): void => {
+    const districtColumn = picker.cols[2];
+    if (!isRendered(picker.cols[1]) || !isRendered(districtColumn)) return;
+    const districts = find(cityId, 2)?.childs ?? [];
+    refill(districtColumn, districts);
+    report(picker, cityId, 2);
+    if (districts.length > 0) districtChanged(picker, districts[0].id);
+  };
+
+  const provinceChanged = (picker: Picker.Picker, provinceId: string): void => {
+    const cityColumn = picker.cols[1];
+    if (!isRendered(cityColumn)) return;
+    const cities = find(provinceId, 1)?.childs ?? [];
+    refill(cityColumn, cities);
+    report(picker, provinceId, 1);
+    if (cities.length > 0) {
+      cityChanged(picker, cities[0].id);
+      return;
+    }
+    // Left as they were, the districts would belong to another province.
+    const districtColumn = picker.cols[2];
+    if (isRendered(districtColumn)) refill(districtColumn, []);
+  };
+
+  const handlers = [provinceChanged, cityChanged, districtChanged];
+  const firstCities = tree[0]?.childs ?? [];
+  const lists = [tree, firstCities, firstCities[0]?.childs ?? []];
+  const cols = lists.map((nodes, i) => ({
+    ...columnOf(nodes),
+    textAlign: 'left',
+    onChange: (picker: Picker.Picker, value: string) => {
+      if (!refilling) handlers[i](picker, value);
+    },
+  }));
+
+  return app.picker.create({
+    rotateEffect: true,
+    toolbarCloseText: '确定',
+    ...(closeByOutsideClick === undefined ? {} : { closeByOutsideClick }),
+    cols,
+    on: {
+      open(picker) {
+        picker.$el.find('.picker-column').css('width', '33%');
+      },
+    },
+  });
+}
+
+async function createPicker(
+  tree: () => readonly AreaItem[],
+  load: () => Promise<unknown>,
+  find: AreaFinder,
+  onChange: AreaPickerChange | undefined,
+  closeByOutsideClick: boolean | undefined,
+): Promise<Picker.Picker | null> {
+  // A picker asked for before the tree is in the store loads it first: its wheels are
+  // filled from the tree at creation.
+  if (tree().length === 0) await load();
+  const app = global.myApp;
+  if (!app || tree().length === 0) {
+    console.warn('地区选择器无法创建', app ? '地区数据未加载' : '页面框架尚未就绪');
+    return null;
+  }
+  return buildAreaPicker(app, tree(), find, onChange, closeByOutsideClick);
+}
+
+// ---- the module ----
+
+export default defineModule(defaultState, {
+  getters: {
+    /** The stored district, or none when nothing usable is stored or the tree does not hold it. */
+    locationStorage(state): LocationAddress | undefined {
+      // Storage is not reactive; every write of the key goes with a change of `location` or
+      // of the tree, which make this getter read it again.
+      void state.location;
+      const stored = readStoredDistrict();
+      return stored && isKnownDistrict(state.allAreaData, stored.id) ? stored : undefined;
+    },
+    getAreaItem:
+      (state) =>
+      (id: unknown): AreaItem | undefined => {
+        const text = idText(id);
+        return text === undefined ? undefined : findNode(state.allAreaData, text);
+      },
+    getAreaHasNullItem:
+      (state) =>
+      (id: unknown, level: AreaLevel): AreaItem | undefined => {
+        const text = idText(id);
+        return text === undefined ? undefined : findNode(state.allAreaDataHasNull, text, level);
+      },
+    getAreaAllItem:
+      (state) =>
+      (id: unknown): [AreaItem, AreaItem, AreaItem] | undefined => {
+        const text = idText(id);
+        return text === undefined ? undefined : findDistrictPath(state.allAreaData, text);
+      },
+  },
+
+  mutations: {
+    initLocation(state) {
+      const stored = readStoredDistrict();
+      if (!stored || !isKnownDistrict(state.allAreaData, stored.id)) return;
+      state.location = stored;
+      util.ue4.setArea(stored.id);
+    },
+    setLocation(state, address: LocationAddress) {
+      const district = asLocationAddress(address);
+      if (!district || !isKnownDistrict(state.allAreaData, district.id)) {
+        console.warn('不是有效的地区', address);
+        return;
+      }
+      util.storage.setStorage(LOCATION_KEY, district);
+      util.ue4.setArea(district.id);
+      state.location = district;
+    },
+    setLocationPoint(state, point: Partial<LngLat> | undefined) {
+      const lng = asCoordinate(point?.lng);
+      const lat = asCoordinate(point?.lat);
+      if (lng === undefined || lat === undefined) return;
+      state.locationLongitude = lng;
+      state.locationLatitude = lat;
+    },
+    area(state, tree: AreaItem[]) {
+      state.allAreaData = markRaw(tree);
+      // A district stored by an older build can be one that the divisions have since dropped;
+      // kept, it would travel on as the `Area` of every request.
+      if (state.location && !isKnownDistrict(tree, state.location.id)) state.location = undefined;
+      const stored = readStoredDistrict();
+      if (stored && !isKnownDistrict(tree, stored.id)) util.storage.setStorage(LOCATION_KEY);
+    },
+    areaHasNull(state, tree: AreaItem[]) {
+      state.allAreaDataHasNull = markRaw(withAnyEntries(tree));
+    },
+  },
+
+  actions: {
+    async getAreaAll({ commit, state }): Promise<AreaItem[]> {
+      try {
+        const tree = await loadAreaTree();
+        commit('area', tree);
+        commit('areaHasNull', tree);
+        return tree;
+      } catch (error) {
+        console.error('地区数据加载失败', error);
+        return state.allAreaData;
+      }
+    },
+
+    /** The district with the id, straight from the built-in tree; provinces and cities do not match. */
+    async getAreaById(_context, id: unknown): Promise<AreaItem | null> {
+      const text = idText(id);
+      if (text === undefined) return null;
+      try {
+        return findDistrictPath(await loadAreaTree(), text)?.[2] ?? null;
+      } catch (error) {
+        console.error('地区数据加载失败', error);
+        return null;
+      }
+    },
+
+    async getLocationData(_context, point: Partial<LngLat> | undefined): Promise<LocatedPlace | null> {
+      const data = await request<unknown>('get', {
+        url: urlPath.common.coordinateLocation,
+        data: { lng: point?.lng, lat: point?.lat },
+        errorMessage: false,
+      });
+      return data === false ? null : asLocatedPlace(data);
+    },
+
+    async addressToLngLat(_context, address: string): Promise<LngLat | false> {
+      const data = await request<unknown>('get', {
+        url: urlPath.common.addressToLngLat,
+        data: { address },
+        loading: true,
+      });
+      if (data === false) return false;
+      const point = asLngLat(data);
+      if (!point) console.warn('地址解析结果无效', data);
+      return point ?? false;
+    },
+
+    // The wheels look nodes up by level: in the filter tree an any-entry shares its parent's id.
+    createAreaPickerComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+      return createPicker(
+        () => state.allAreaData,
+        () => dispatch('getAreaAll'),
+        (id, level) => findNode(state.allAreaData, id, level),
+        onChange,
+        false,
+      );
+    },
+
+    createAreaPickerHasNullComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+      return createPicker(
+        () => state.allAreaDataHasNull,
+        () => dispatch('getAreaAll'),
+        (id, level) => findNode(state.allAreaDataHasNull, id, level),
+        onChange,
+        undefined,
+      );
+    },
+  },
+});

@@ -1,10 +1,41 @@
+// The one signed-in user of the device: the login token, the user's record and every account
+// operation. This module is the only writer of the login state and of the global token.
 import { defineModule } from '@/app/store/module';
+import global from '@/app/global';
 import util from '@/services/util';
+import { urlPath } from '@/services/url-path';
+import { REQUEST_ERROR } from '@/services/http';
+import { command, request, requestOutcome, type RequestOutcome } from '@/services/request';
 
+/** An uploaded file as the server answers it. */
+export interface Attachment {
+  id?: string;
+  address?: string;
+  name?: string;
+  extensions?: string;
+  [field: string]: unknown;
+}
+
+export interface AccountFigures {
+  totalMoney?: number;
+  balance?: number;
+  freezeBalance?: number;
+  totalConsumption?: number;
+  [field: string]: unknown;
+}
+
+/** The user's record; fields the app does not read stay as received and go back on update. */
 export interface UserInfo {
   id: string;
+  /** The nickname; may be empty, in which case the phone number is shown. */
   name: string;
   phoneNumber: string;
+  avatar?: Attachment | null;
+  /** 1 female, 2 male. */
+  gender?: number;
+  /** One entry for a plain customer, more once the user has joined in a trade role. */
+  roles?: unknown[];
+  account?: AccountFigures | null;
   [field: string]: unknown;
 }
 
@@ -15,25 +46,244 @@ export interface LoginUser {
 
 export interface UserState {
   loginUser: LoginUser;
+  /** The local-storage key of the login token. */
+  userCacheStorage: string;
 }
+
+/** A record a page hands to an account action; the actions may add `application`. */
+export type AccountRecord = Record<string, unknown>;
+
+export const USER_CACHE_STORAGE = 'userCacheStorage';
+/** The app code the two login requests carry. */
+const LOGIN_APPLICATION = 'tolvi.app';
+const SYNC_TEXT = '同步用户数据中...';
 
 export const defaultState = (): UserState => ({
   loginUser: { token: undefined, userInfo: undefined },
+  userCacheStorage: USER_CACHE_STORAGE,
 });
+
+/** The server's user record, or null when the answer cannot be one. */
+function asUserInfo(data: unknown): UserInfo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as Record<string, unknown>;
+  if (typeof record.id !== 'string' || record.id === '') return null;
+  return {
+    ...record,
+    id: record.id,
+    name: typeof record.name === 'string' ? record.name : '',
+    phoneNumber: typeof record.phoneNumber === 'string' ? record.phoneNumber : '',
+  };
+}
+
+function asToken(data: unknown): string | undefined {
+  return typeof data === 'string' && data !== '' ? data : undefined;
+}
+
+/**
+ * A failure answer's message has been shown by the HTTP service already; only a transport
+ * failure or time-out reaches the user through here, so no text is shown twice.
+ */
+function toastTransportFailure(outcome: RequestOutcome<unknown>): void {
+  if (!outcome.ok && outcome.message === REQUEST_ERROR) util.modal.toast(REQUEST_ERROR);
+}
+
+function handTokenToHost(): void {
+  if (global.clientType === 3) util.ue4.setToken();
+}
+
+// Each adoption of a token, and each logout, takes the next number of its store. An adoption
+// whose number is no longer the latest when an answer comes back has been overtaken (by a
+// logout or a newer sign-in) and must leave everything to the newer one.
+const adoptions = new WeakMap<object, number>();
+
+function nextAdoption(store: object): number {
+  const next = (adoptions.get(store) ?? 0) + 1;
+  adoptions.set(store, next);
+  return next;
+}
+
+function isCurrentAdoption(store: object, number: number): boolean {
+  return adoptions.get(store) === number;
+}
+
+async function login(
+  dispatch: (type: string, payload?: unknown) => Promise<unknown>,
+  url: string,
+  credentials: AccountRecord,
+): Promise<string | false> {
+  credentials.application = LOGIN_APPLICATION;
+  const outcome = await requestOutcome<unknown>('post', { url, data: credentials, loading: true });
+  if (!outcome.ok) {
+    toastTransportFailure(outcome);
+    return false;
+  }
+  const token = asToken(outcome.data);
+  util.loading.show(SYNC_TEXT);
+  const adopted = (await dispatch('autoLogin', token)) === true;
+  util.loading.hide();
+  return adopted && token !== undefined ? token : false;
+}
 
 export default defineModule(defaultState, {
   getters: {
-    isLogin: (state) => Boolean(state.loginUser.token),
+    isLogin: (state) => state.loginUser.token !== undefined && state.loginUser.token !== null,
     /** The stored login token, read anew each time. */
-    tokenCache: (): string | undefined => {
-      const token = util.storage.getStorage('userCacheStorage');
-      return typeof token === 'string' ? token : undefined;
+    tokenCache: (state): string | undefined => {
+      const token = util.storage.getStorage(state.userCacheStorage);
+      return typeof token === 'string' && token !== '' ? token : undefined;
+    },
+  },
+  mutations: {
+    loginAfter(state, { token, userInfo }: { token: string; userInfo: UserInfo }) {
+      state.loginUser = { token, userInfo };
+      util.storage.setStorage(state.userCacheStorage, token);
+    },
+    setUserInfo(state, userInfo: UserInfo) {
+      state.loginUser.userInfo = userInfo;
+    },
+    loginOutAfter(state) {
+      state.loginUser = { token: undefined, userInfo: undefined };
+      util.storage.setStorage(state.userCacheStorage);
     },
   },
   actions: {
-    /** Adopts a stored token; settles with the user record or false. */
-    async autoLogin(): Promise<false> {
-      return false;
+    loginAsync({ dispatch }, credentials: AccountRecord): Promise<string | false> {
+      return login(dispatch, urlPath.user.login, credentials);
+    },
+
+    phoneLoginAsync({ dispatch }, credentials: AccountRecord): Promise<string | false> {
+      return login(dispatch, urlPath.user.phoneLogin, credentials);
+    },
+
+    /** Adopts a token: every sign-in ends here. Settles true once the user is signed in. */
+    async autoLogin({ commit, dispatch }, token?: string | null): Promise<boolean> {
+      if (token === undefined || token === null || token === '') return false;
+      const adoption = nextAdoption(this);
+      global.token = token;
+      const userInfo = (await dispatch('getGetAsync')) as UserInfo | false;
+      if (!isCurrentAdoption(this, adoption)) return false;
+      if (userInfo === false) {
+        // The stored token stays: the next start tries it again.
+        global.token = '';
+        handTokenToHost();
+        return false;
+      }
+      handTokenToHost();
+      commit('loginAfter', { token, userInfo });
+      await dispatch('order/getOrderCount', undefined, { root: true });
+      if (!isCurrentAdoption(this, adoption)) return false;
+      await dispatch('goods/getShoppingCarCount', {}, { root: true });
+      if (!isCurrentAdoption(this, adoption)) return false;
+      commit('goods/refreshShoppingCar', undefined, { root: true });
+      // The chat runs on by itself; a sign-in does not wait for the hub.
+      void dispatch('chat/connectAsync', undefined, { root: true });
+      void dispatch('chat/recodeListAsync', undefined, { root: true });
+      return true;
+    },
+
+    /** Signs out on the device only; the server is not told. */
+    async loginOutAsync({ commit, dispatch }): Promise<void> {
+      nextAdoption(this);
+      global.token = undefined;
+      handTokenToHost();
+      commit('order/resetOrderCount', undefined, { root: true });
+      commit('goods/resetShoppingCarCount', undefined, { root: true });
+      commit('loginOutAfter');
+      void dispatch('chat/disconnenctAsync', undefined, { root: true });
+    },
+
+    async getGetAsync(): Promise<UserInfo | false> {
+      const data = await request<unknown>('get', { url: urlPath.user.GetAsync, errorMessage: false });
+      return data === false ? false : (asUserInfo(data) ?? false);
+    },
+
+    async refreshUserInfo({ commit, dispatch, state }): Promise<UserInfo | false> {
+      const token = state.loginUser.token;
+      const userInfo = (await dispatch('getGetAsync')) as UserInfo | false;
+      // A record read for a user who has signed out meanwhile belongs to nobody.
+      if (userInfo !== false && token !== undefined && state.loginUser.token === token) {
+        commit('setUserInfo', userInfo);
+      }
+      return userInfo;
+    },
+
+    async updateAsync(_context, userInfo: AccountRecord): Promise<boolean> {
+      const outcome = await requestOutcome<unknown>('put', {
+        url: urlPath.user.updateAsync,
+        data: userInfo,
+        loading: true,
+      });
+      toastTransportFailure(outcome);
+      return outcome.ok;
+    },
+
+    loginPasswordCode(_context, phone?: string): Promise<boolean> {
+      // The server reads the body as one JSON string; a field never filled sends "{}".
+      return command('post', {
+        url: urlPath.user.loginPasswordCode,
+        data: JSON.stringify(phone),
+        loading: true,
+      });
+    },
+
+    registerCode(_context, record: AccountRecord): Promise<boolean> {
+      return command('post', { url: urlPath.user.registerCode, data: record, loading: true });
+    },
+
+    resetPasswordCode(_context, record: AccountRecord): Promise<boolean> {
+      return command('post', { url: urlPath.user.resetPasswordCode, data: record, loading: true });
+    },
+
+    resetPassword(_context, record: AccountRecord): Promise<boolean> {
+      return command('post', { url: urlPath.user.resetPassword, data: record, loading: true });
+    },
+
+    async register({ dispatch }, record: AccountRecord): Promise<boolean> {
+      const data = await request<unknown>('post', {
+        url: urlPath.user.register,
+        data: record,
+        loading: true,
+      });
+      const token = data === false ? undefined : asToken(data);
+      if (token === undefined) return false;
+      return (await dispatch('autoLogin', token)) === true;
+    },
+
+    /** True when the user already has a pending or approved role application, or the check fails. */
+    async roleIsJoin(): Promise<boolean> {
+      const outcome = await requestOutcome<unknown>('get', { url: urlPath.system.roleIsJoin, loading: true });
+      // Only a plain "no" lets the user apply: an unreadable answer counts like a failure.
+      return !(outcome.ok && outcome.data === false);
+    },
+
+    registerAgent(_context, form: AccountRecord): Promise<boolean> {
+      form.application = global.application;
+      return command('post', { url: urlPath.user.agentApply, data: form, loading: true });
+    },
+
+    registerDealer(_context, form: AccountRecord): Promise<boolean> {
+      form.application = global.application;
+      return command('post', { url: urlPath.user.dealerApply, data: form, loading: true });
+    },
+
+    registerBrand(_context, form: AccountRecord): Promise<boolean> {
+      form.application = global.application;
+      return command('post', { url: urlPath.user.registerBrand, data: form, loading: true });
+    },
+
+    registerDeveloper(_context, form: AccountRecord): Promise<boolean> {
+      form.application = global.application;
+      return command('post', { url: urlPath.user.registerDeveloper, data: form, loading: true });
+    },
+
+    registerDesigner(_context, form: AccountRecord): Promise<boolean> {
+      form.application = global.application;
+      return command('post', { url: urlPath.user.Createdesigner, data: form, loading: true });
+    },
+
+    shareToUser(_context, record: AccountRecord): Promise<boolean> {
+      return command('post', { url: urlPath.user.shareToUser, data: record, loading: true });
     },
   },
 });

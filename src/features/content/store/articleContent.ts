@@ -1,7 +1,103 @@
+import type { Router } from 'framework7/types';
 import { defineModule } from '@/app/store/module';
+import { mainRouter, openPage } from '@/app/navigation';
+import type { PagedResult } from '@/services/http';
+import { request } from '@/services/request';
+import { pagedRecords, recordList, textOf } from '@/services/server-data';
+import { urlPath } from '@/services/url-path';
+
+/** Kinds of article (`contentType`). */
+export const ArticleContentType = { richText: 0, video: 2, link: 3, taggedPictures: 7 } as const;
+
+/** An article, banner or advertisement. */
+export interface ArticleContent {
+  id: string;
+  title?: string;
+  subhead?: string;
+  contentType?: number;
+  /** Rich text (HTML) of a rich-text article; made safe where it is shown. */
+  content?: string;
+  /** Target of a link article: a web address or an in-app route path. */
+  url?: string;
+  preview?: { address?: string };
+  /** The full-screen picture of the start-up advertisement. */
+  bootPage?: { address?: string };
+  extend?: Record<string, unknown>;
+  clickCount?: number;
+  shareCount?: number;
+}
+
+/** The page that taps an article; its own router opens the target when it has one. */
+export interface ArticlePage {
+  f7router?: Router.Router;
+  $attrs?: Record<string, unknown>;
+}
+
+export interface ArticleClick {
+  page?: ArticlePage;
+  item?: Partial<ArticleContent>;
+}
 
 export type ArticleContentState = Record<string, never>;
 
 export const defaultState = (): ArticleContentState => ({});
 
-export default defineModule(defaultState);
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Where a tapped article leads, or undefined for nowhere. A link article opens a web address
+ * in the embedded web page and an in-app path as a route; a link in any other form (another
+ * scheme such as "javascript:", or "//host", which leaves the app) is not followed, and the
+ * article's own detail page opens instead.
+ */
+export function articleTarget(item: Partial<ArticleContent>): string | undefined {
+  const id = textOf(item.id);
+  const detail = id === '' ? undefined : `/ArticleDetail/${encodeURIComponent(id)}`;
+  if (Number(item.contentType) !== ArticleContentType.link) return detail;
+  const url = textOf(item.url).trim();
+  if (url === '') return undefined;
+  if (WEB_ADDRESS.test(url)) {
+    return `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(textOf(item.title))}`;
+  }
+  if (url.startsWith('/') && !url.startsWith('//')) return url;
+  return detail;
+}
+
+function routerOf(page: ArticlePage | undefined): Router.Router | undefined {
+  const own = page?.f7router ?? page?.$attrs?.f7router;
+  const usable = typeof (own as Router.Router | undefined)?.navigate === 'function';
+  return usable ? (own as Router.Router) : mainRouter();
+}
+
+export default defineModule(defaultState, {
+  actions: {
+    /** The articles of a placement ("Main_Index_Banner", "Extension", "Index_Ad", ...), not a page. */
+    async getContentsByChannelCode(_context, channelCode: string): Promise<ArticleContent[] | false> {
+      const answer = await request<unknown>('get', {
+        url: urlPath.article.getArticleByCode,
+        data: { channelCode },
+      });
+      return answer === false ? false : recordList<ArticleContent>(answer);
+    },
+
+    /** A page of news, by the list's paging model and filters; silent, lists just stay as they are. */
+    async articleQuery(
+      _context,
+      query: Record<string, unknown>,
+    ): Promise<PagedResult<ArticleContent> | false> {
+      const answer = await request<unknown>('get', {
+        url: urlPath.article.getArticlePager,
+        data: query,
+        errorMessage: false,
+      });
+      return answer === false ? false : pagedRecords<ArticleContent>(answer);
+    },
+
+    /** Opens what a tapped article leads to. It does not check the login: callers do. */
+    articleClickHandle(_context, { page, item }: ArticleClick = {}): void {
+      if (!item) return;
+      const target = articleTarget(item);
+      if (target !== undefined) openPage(target, {}, routerOf(page));
+    },
+  },
+});

@@ -1,4 +1,6 @@
 import { defineModule } from '@/app/store/module';
+import { request } from '@/services/request';
+import { urlPath } from '@/services/url-path';
 
 export interface GoodsState {
   /** The signed-in user's cart count, shown by the cart button's badge. */
@@ -17,8 +19,36 @@ export default defineModule(defaultState, {
     refreshShoppingCar(state) {
       state.isRefreshShoppingCar = Math.random();
     },
+    setShoppingCarCount(state, count: number) {
+      state.shoppingCarCount = count;
+    },
     resetShoppingCarCount(state) {
       state.shoppingCarCount = 0;
     },
   },
+  actions: {
+    /** The signed-in user's cart count; silent, since the badge simply keeps its last value. */
+    async getShoppingCarCount(
+      { commit, rootGetters },
+      query: Record<string, unknown> = {},
+    ): Promise<number | false> {
+      const data = await request<unknown>('get', {
+        url: urlPath.sale.getShoppingCarCount,
+        data: query,
+        errorMessage: false,
+      });
+      if (typeof data !== 'number' || !Number.isInteger(data) || data < 0) return false;
+      // An answer that arrives after logout must not bring the badge back.
+      if (rootGetters['user/isLogin']) commit('setShoppingCarCount', data);
+      return data;
+    },
+  },
 });
+
+/** A product as sold in one district: the store products through which it is sold there. */
+export interface StoreProductKey {
+  goodsId: string;
+  productId: string;
+  agentStoreProductId?: string;
+  dealerStoreProductId?: string;
+}

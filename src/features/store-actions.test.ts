@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
+import util from '@/services/util';
+import type { RequestOptions } from '@/services/http';
+import cataLog, { type CataLogState } from '@/features/goods/store/cataLog';
+import search from '@/features/goods/store/search';
+import brand from '@/features/goods/store/brand';
+import merchant from '@/features/goods/store/merchant';
+import order from '@/features/order/store/order';
+import billTool from '@/features/scheme/store/billTool';
+import houseScheme from '@/features/scheme/store/houseScheme';
+import articleChannel from '@/features/content/store/articleChannel';
+import articleContent from '@/features/content/store/articleContent';
+
+type Reply = { ok: true; data: unknown } | { ok: false; message: string };
+
+interface Sent {
+  method: 'get' | 'post' | 'put' | 'delete';
+  options: RequestOptions;
+}
+
+let sent: Sent[];
+let reply: Reply;
+
+/** Stands in for `util.http`: records what each action asks for and answers with `reply`. */
+function fakeHttp() {
+  sent = [];
+  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    vi.spyOn(util.http, method).mockImplementation((options: RequestOptions) => {
+      sent.push({ method, options });
+      const answer = reply;
+      queueMicrotask(() => {
+        if (answer.ok) options.success?.(answer.data);
+        else options.error?.(answer.message);
+      });
+    });
+  }
+}
+
+function makeStore() {
+  return createStore<{ cataLog: CataLogState }>({
+    modules: {
+      cataLog,
+      search,
+      brand,
+      merchant,
+      order,
+      billTool,
+      houseScheme,
+      articleChannel,
+      articleContent,
+    },
+  });
+}
+
+beforeEach(fakeHttp);
+afterEach(() => vi.restoreAllMocks());
+
+const page = {
+  data: [{ id: 'r1', name: '北欧原木三居' }],
+  page: 1,
+  pageCount: 3,
+  pageSize: 5,
+  totalCount: 12,
+  order: '',
+};
+const schemeQuery = {
+  typeCode: 'constructionscheme',
+  pageSize: 5,
+  deviceType: 1,
+  isAll: true,
+  enabled: true,
+};
+const goodsQuery = { pageSize: 6, recommendedCatalogId: 'rc-home', deviceType: 1 };
+
+// action, argument, method, path, loading, silent, data sent, server data, settled value
+const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unknown, unknown][] = [
+  [
+    'cataLog/getPlaformGoodsCataLog',
+    undefined,
+    'get',
+    'api/PlaformGoodsCataLog/GetAllAsync',
+    false,
+    false,
+    undefined,
+    [{ id: 'cat-01', name: '客厅', logoUrl: 'a.png', childs: [] }],
+    [{ id: 'cat-01', name: '客厅', logoUrl: 'a.png', childs: [] }],
+  ],
+  [
+    'search/getSchemes',
+    schemeQuery,
+    'post',
+    'api/SchemeSearch/PagerQuery',
+    false,
+    false,
+    schemeQuery,
+    page,
+    page,
+  ],
+  [
+    'search/getProducts',
+    goodsQuery,
+    'post',
+    'api/GoodsSearch/PagerQuery',
+    false,
+    false,
+    goodsQuery,
+    page,
+    page,
+  ],
+  [
+    'brand/getBrand',
+    { typeCode: 'constructionscheme', pageSize: 18 },
+    'get',
+    'api/Brand/getBrand',
+    false,
+    false,
+    { typeCode: 'constructionscheme', pageSize: 18 },
+    [{ id: 'brand-01', name: '栖木家居' }],
+    [{ id: 'brand-01', name: '栖木家居' }],
+  ],
+  [
+    'merchant/getNearStoreArea',
+    { areaId: '330106', pageSize: 6 },
+    'get',
+    'api/Store/GetNearStoreArea',
+    false,
+    true,
+    { areaId: '330106', pageSize: 6 },
+    page,
+    page,
+  ],
+  [
+    'order/orderIsPayment',
+    'PAY20240520103001',
+    'get',
+    'api/order/isPayment',
+    true,
+    false,
+    { payCode: 'PAY20240520103001' },
+    true,
+    true,
+  ],
+  [
+    'billTool/billToolCopyAsync',
+    { resourceBillToolId: 'billtool-002', billToolId: 'billtool-001' },
+    'get',
+    'api/BillTool/copy',
+    true,
+    false,
+    { resourceBillToolId: 'billtool-002', billToolId: 'billtool-001' },
+    { id: 'billtool-001', goodsTotalCount: 7 },
+    { id: 'billtool-001', goodsTotalCount: 7 },
+  ],
+  [
+    'houseScheme/pagerQueryAsync',
+    { typeCode: 'personalscheme', pageSize: 5, isAll: false, enabled: true },
+    'get',
+    'api/HouseScheme/PagerQueryAsync',
+    false,
+    false,
+    { typeCode: 'personalscheme', pageSize: 5, isAll: false, enabled: true },
+    page,
+    page,
+  ],
+  [
+    'articleChannel/getChildChannelsByCode',
+    'IndexNews',
+    'get',
+    'api/ArticleChannel/getChildChannelsByCode',
+    false,
+    true,
+    { code: 'IndexNews' },
+    [{ id: 'channel-01', title: '装修攻略', isCustom: false }],
+    [{ id: 'channel-01', title: '装修攻略', isCustom: false }],
+  ],
+  [
+    'articleContent/getContentsByChannelCode',
+    'Index_Ad',
+    'get',
+    'api/ArticleContent/QueryByChannelCode',
+    false,
+    false,
+    { channelCode: 'Index_Ad' },
+    [{ id: 'ad-001', bootPage: { address: 'x.png' } }],
+    [{ id: 'ad-001', bootPage: { address: 'x.png' } }],
+  ],
+  [
+    'articleContent/articleQuery',
+    { pageSize: 5, order: 'CreationTime desc' },
+    'get',
+    'api/ArticleContent/PagerQuery',
+    false,
+    true,
+    { pageSize: 5, order: 'CreationTime desc' },
+    page,
+    page,
+  ],
+];
+
+describe('store actions', () => {
+  it.each(ACTIONS)(
+    '%s sends one request as the server expects it',
+    async (action, argument, method, url, loading, silent, data, answer) => {
+      reply = { ok: true, data: answer };
+      await makeStore().dispatch(action, argument);
+      expect(sent).toHaveLength(1);
+      const [{ method: usedMethod, options }] = sent;
+      expect(usedMethod).toBe(method);
+      expect(options.url).toBe(url);
+      expect(Boolean(options.loading)).toBe(loading);
+      // Only the value false silences the failure toast.
+      expect(options.errorMessage === false).toBe(silent);
+      expect(options.data).toEqual(data);
+    },
+  );
+
+  it.each(ACTIONS)(
+    '%s settles with the answer, and with false on a failure',
+    async (action, argument, ...rest) => {
+      const [answer, settled] = rest.slice(-2);
+      reply = { ok: true, data: answer };
+      await expect(makeStore().dispatch(action, argument)).resolves.toEqual(settled);
+      reply = { ok: false, message: '服务器繁忙' };
+      await expect(makeStore().dispatch(action, argument)).resolves.toBe(false);
+    },
+  );
+
+  // A success envelope without `data`: lists are empty, pages cannot be taken in.
+  it.each([
+    ['cataLog/getPlaformGoodsCataLog', undefined, []],
+    ['search/getSchemes', {}, false],
+    ['search/getProducts', {}, false],
+    ['brand/getBrand', {}, []],
+    ['merchant/getNearStoreArea', {}, false],
+    ['order/orderIsPayment', 'PAY1', false],
+    ['billTool/billToolCopyAsync', { resourceBillToolId: 'a', billToolId: 'b' }, true],
+    ['houseScheme/pagerQueryAsync', {}, false],
+    ['articleChannel/getChildChannelsByCode', 'IndexNews', []],
+    ['articleContent/getContentsByChannelCode', 'Extension', []],
+    ['articleContent/articleQuery', {}, false],
+  ])('%s copes with an answer without data', async (action, argument, settled) => {
+    reply = { ok: true, data: undefined };
+    await expect(makeStore().dispatch(action, argument)).resolves.toEqual(settled);
+  });
+
+  it.each([
+    ['search/getProducts'],
+    ['merchant/getNearStoreArea'],
+    ['houseScheme/pagerQueryAsync'],
+    ['articleContent/articleQuery'],
+  ])('%s gives a page without rows or numbers no rows and numbers that stop the paging', async (action) => {
+    reply = { ok: true, data: { data: null, order: 'CreationTime desc' } };
+    await expect(makeStore().dispatch(action, {})).resolves.toEqual({
+      data: [],
+      page: 1,
+      pageCount: 0,
+      pageSize: 0,
+      totalCount: 0,
+      order: 'CreationTime desc',
+    });
+  });
+
+  it('drops list entries that are no records', async () => {
+    reply = { ok: true, data: [null, 'x', { id: 'brand-02', name: '云杉木作' }, 5] };
+    await expect(makeStore().dispatch('brand/getBrand', {})).resolves.toEqual([
+      { id: 'brand-02', name: '云杉木作' },
+    ]);
+  });
+
+  it.each([
+    [false, false],
+    ['true', false],
+    [{ paid: true }, false],
+    [true, true],
+  ])('order/orderIsPayment reads the answer %j as paid: %s', async (answer, paid) => {
+    reply = { ok: true, data: answer };
+    await expect(makeStore().dispatch('order/orderIsPayment', 'PAY1')).resolves.toBe(paid);
+  });
+});
+
+describe('cataLog/getPlaformGoodsCataLog', () => {
+  it('keeps the tree it committed, with every level a list, and keeps it after a failure', async () => {
+    const store = makeStore();
+    reply = {
+      ok: true,
+      data: [
+        {
+          id: 'cat-01',
+          name: '客厅',
+          childs: [{ id: 'cat-0101', name: '沙发', childs: [{ id: 'cat-010101', name: '布艺沙发' }] }],
+        },
+        { name: '没有编号的节点' },
+        { id: 'cat-02', name: '卧室', childs: 'broken' },
+      ],
+    };
+    await store.dispatch('cataLog/getPlaformGoodsCataLog');
+    const tree = [
+      {
+        id: 'cat-01',
+        name: '客厅',
+        childs: [
+          { id: 'cat-0101', name: '沙发', childs: [{ id: 'cat-010101', name: '布艺沙发', childs: [] }] },
+        ],
+      },
+      { id: 'cat-02', name: '卧室', childs: [] },
+    ];
+    expect(store.state.cataLog.plaformGoodsCataLog).toEqual(tree);
+
+    reply = { ok: false, message: '服务器繁忙' };
+    await expect(store.dispatch('cataLog/getPlaformGoodsCataLog')).resolves.toBe(false);
+    expect(store.state.cataLog.plaformGoodsCataLog).toEqual(tree);
+  });
+});

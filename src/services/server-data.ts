@@ -1,0 +1,48 @@
+// Server answers enter the app as `unknown`. These narrow them to the shapes the stores
+// hand on, so that a missing or malformed field becomes an empty list or a default instead
+// of a crash further on.
+import type { PagedResult } from './http';
+
+export type ServerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list answer. An answer that is no list gives none, and entries that are
+ * no records are left out; the fields of each record stay as received.
+ */
+export function recordList<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+function count(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * A page answer, or false when the answer is no record at all (nothing to take in). A page
+ * without rows has none; missing numbers are made consistent with the rows that came, so
+ * that the paging model stops instead of asking for page NaN.
+ */
+export function pagedRecords<T extends object>(value: unknown): PagedResult<T> | false {
+  if (!isRecord(value)) return false;
+  const rows = recordList<T>(value.data);
+  const page: PagedResult<T> = {
+    data: rows,
+    page: count(value.page, 1),
+    pageCount: count(value.pageCount, 0),
+    pageSize: count(value.pageSize, rows.length),
+    totalCount: count(value.totalCount, rows.length),
+  };
+  if (typeof value.order === 'string') page.order = value.order;
+  return page;
+}
+
+/** A text field of a server record; absent or not text gives the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
