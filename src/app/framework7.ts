@@ -8,7 +8,10 @@ import Popover from 'framework7/components/popover';
 import Actions from 'framework7/components/actions';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
+import Sheet from 'framework7/components/sheet';
 import Picker from 'framework7/components/picker';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -19,6 +22,8 @@ import f7Navbar from 'framework7-vue/components/navbar.js';
 import f7Block from 'framework7-vue/components/block.js';
 import f7Popup from 'framework7-vue/components/popup.js';
 import f7Link from 'framework7-vue/components/link.js';
+import f7PageContent from 'framework7-vue/components/page-content.js';
+import f7Preloader from 'framework7-vue/components/preloader.js';
 import type { App } from 'vue';
 
 import 'framework7/css';
@@ -29,9 +34,12 @@ import 'framework7/components/popover/css';
 import 'framework7/components/actions/css';
 import 'framework7/components/preloader/css';
 import 'framework7/components/progressbar/css';
+import 'framework7/components/sheet/css';
 import 'framework7/components/picker/css';
+import 'framework7/components/infinite-scroll/css';
+import 'framework7/components/pull-to-refresh/css';
 
-Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar, Picker]);
+Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar, Sheet, Picker, InfiniteScroll, PullToRefresh]);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {
@@ -42,6 +50,8 @@ export function registerFramework7Components(app: App): void {
   app.component('F7Block', f7Block);
   app.component('F7Popup', f7Popup);
   app.component('F7Link', f7Link);
+  app.component('F7PageContent', f7PageContent);
+  app.component('F7Preloader', f7Preloader);
 }
 
 /** Parameters of the page framework's one app, shared by every host page. */

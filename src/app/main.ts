@@ -15,6 +15,7 @@ import { runtime } from '@/platform/runtime';
 import { installMap } from '@/platform/map';
 import util from '@/services/util';
 import ConfirmCustom from '@/features/overlay/components/ConfirmCustom.vue';
+import { registerGlobalComponents } from '@/components/register';
 
 if (__TEST_BUILD__) {
   addTestRoutes([{ path: '/__test/stack/:n', asyncComponent: () => import('./testing/StackProbePage.vue') }]);
@@ -36,6 +37,7 @@ app.component(
   defineAsyncComponent(() => import('@/components/widgets/VideoPlayer.vue')),
 );
 registerFramework7Components(app);
+registerGlobalComponents(app);
 app.component('ConfirmCustom', ConfirmCustom);
 app.use(createRootRouter());
 

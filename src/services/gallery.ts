@@ -1,2 +1,70 @@
-/** Service `Gallery` of the facade. */
-export class Gallery {}
+// Pictures from the album through the runtime's own picker. Cancelling reaches the caller's
+// failure callback and settles the returned promise with false (see camera.ts for why).
+import { runtime } from '@/platform/runtime';
+import util from './util';
+import type { CaptureFailure } from './camera';
+
+/** Most pictures one pick may hold; the runtime's picker refuses more with its own alert. */
+export const MAX_PICK = 9;
+
+function cancelled(): Error {
+  return new Error('cancelled');
+}
+
+/** Keeps the answers that are records: an upload answered without data must not reach a form. */
+function uploadedRecords<T>(list: readonly T[]): T[] {
+  return list.filter((entry) => typeof entry === 'object' && entry !== null);
+}
+
+export class Gallery {
+  /** Picks one picture and hands on its path. */
+  async single(cb?: (path: string) => void, fail?: CaptureFailure): Promise<string | false> {
+    const paths = await this.pick(false, fail);
+    if (!paths) return false;
+    const [path] = paths;
+    cb?.(path);
+    return path;
+  }
+
+  /** Picks up to nine pictures and hands on their paths, in the order picked. */
+  async multiple(cb?: (paths: string[]) => void, fail?: CaptureFailure): Promise<string[] | false> {
+    const paths = await this.pick(true, fail);
+    if (!paths) return false;
+    cb?.(paths);
+    return paths;
+  }
+
+  /** Picks one picture and uploads it; `cb` gets the upload answer's data. */
+  uploadSingle<T = unknown>(cb: (data: T) => void, fail?: CaptureFailure): void {
+    void this.single((path) => util.http.uploadByPlus<T>([path], cb), fail);
+  }
+
+  /**
+   * Picks pictures and uploads them one request after another; `cb` gets the answers' data in
+   * the order picked. When one upload fails the upload service reports it and nothing is
+   * handed on.
+   */
+  uploadMultiple<T = unknown>(cb: (list: T[]) => void, fail?: CaptureFailure): void {
+    void this.multiple(
+      (paths) => util.http.uploadMultipleByPlus<T>(paths, (list) => cb(uploadedRecords(list))),
+      fail,
+    );
+  }
+
+  private async pick(multiple: boolean, fail?: CaptureFailure): Promise<string[] | false> {
+    let paths: string[];
+    try {
+      paths = await runtime.pickImages(multiple, multiple ? MAX_PICK : 1);
+    } catch (reason) {
+      console.log('选择图片已取消或失败', reason);
+      fail?.(reason);
+      return false;
+    }
+    const picked = paths.filter((path) => typeof path === 'string' && path !== '');
+    if (picked.length === 0) {
+      fail?.(cancelled());
+      return false;
+    }
+    return multiple ? picked.slice(0, MAX_PICK) : picked.slice(0, 1);
+  }
+}

@@ -1,8 +1,62 @@
-// The app's icon glyphs, drawn by us on a 24 × 24 grid and looked up by glyph name.
-export const glyphs: Record<string, string> = {
+// The app's icon glyphs, drawn by us on a 24 × 24 grid and looked up by glyph name (title
+// bars take a glyph by name and hand the name back in their events). A glyph is a filled
+// path, an outline drawn with a 1.8 px round stroke, or both.
+
+export interface Glyph {
+  fill?: string;
+  stroke?: string;
+}
+
+const filled = (fill: string): Glyph => ({ fill });
+const outlined = (stroke: string, fill?: string): Glyph => ({ stroke, fill });
+
+export const glyphs: Record<string, Glyph> = {
   // back arrow
-  icon_fanhui: 'M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z',
+  icon_fanhui: filled('M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z'),
   // close
-  icon_guanbixuanfuchuang:
+  icon_guanbixuanfuchuang: filled(
     'M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z',
+  ),
+  // share: three nodes joined by two links
+  ico_fenxiang: filled(
+    'M18 2a3 3 0 1 1 0 6 3 3 0 1 1 0-6zM6 9a3 3 0 1 1 0 6 3 3 0 1 1 0-6zm12 7a3 3 0 1 1 0 6 3 3 0 1 1 0-6z' +
+      'M5.6 11.3 17.6 4.3l.8 1.4-12 7zm.8 0 12 7-.8 1.4-12-7z',
+  ),
+  // more: three dots
+  icon_gengduo1: filled(
+    'M5 10a2 2 0 1 1 0 4 2 2 0 1 1 0-4zm7 0a2 2 0 1 1 0 4 2 2 0 1 1 0-4zm7 0a2 2 0 1 1 0 4 2 2 0 1 1 0-4z',
+  ),
+  // bill list: a clipboard with lines
+  icon_qingdan: outlined(
+    'M9 4.5H6.5A1.5 1.5 0 0 0 5 6v13.5A1.5 1.5 0 0 0 6.5 21h11a1.5 1.5 0 0 0 1.5-1.5V6a1.5 1.5 0 0 0-1.5-1.5H15' +
+      'M9.5 3h5a.5.5 0 0 1 .5.5v2a.5.5 0 0 1-.5.5h-5a.5.5 0 0 1-.5-.5v-2a.5.5 0 0 1 .5-.5zM8.5 11h7M8.5 15h5',
+  ),
+  // cart
+  icon_gouwuche1: outlined(
+    'M2.5 3.5h2.6l2.3 10.6a1.5 1.5 0 0 0 1.5 1.2h9a1.5 1.5 0 0 0 1.5-1.1l1.6-6.7H6',
+    'M9.5 17.8a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2zm8 0a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2z',
+  ),
+  // search: a lens with its handle
+  icon_sousuo: filled(
+    'M10.5 3a7.5 7.5 0 1 1 0 15 7.5 7.5 0 1 1 0-15zm0 2a5.5 5.5 0 1 0 0 11 5.5 5.5 0 1 0 0-11z' +
+      'M16.2 14.8l5.3 5.3-1.4 1.4-5.3-5.3z',
+  ),
+  // scan: four corners and the scan line
+  ico_saoyisao: outlined(
+    'M3.5 8V5A1.5 1.5 0 0 1 5 3.5h3M16 3.5h3A1.5 1.5 0 0 1 20.5 5v3M20.5 16v3a1.5 1.5 0 0 1-1.5 1.5h-3' +
+      'M8 20.5H5A1.5 1.5 0 0 1 3.5 19v-3M3.5 12h17',
+  ),
+  // settings: a gear with its hub
+  icon_shezhi: outlined(
+    'M19.1 12.8L20.9 14.1L19.8 16.8L17.6 16.4L16.4 17.6L16.8 19.8L14.1 20.9L12.8 19.1L11.2 19.1L9.9 20.9' +
+      'L7.2 19.8L7.6 17.6L6.4 16.4L4.2 16.8L3.1 14.1L4.9 12.8L4.9 11.2L3.1 9.9L4.2 7.2L6.4 7.6L7.6 6.4' +
+      'L7.2 4.2L9.9 3.1L11.2 4.9L12.8 4.9L14.1 3.1L16.8 4.2L16.4 6.4L17.6 7.6L19.8 7.2L20.9 9.9L19.1 11.2z' +
+      'M12 9a3 3 0 1 1 0 6 3 3 0 1 1 0-6z',
+  ),
+  // orders to pay: a wallet
+  icon_daifukuan: outlined(
+    'M4.5 7.5h15A1.5 1.5 0 0 1 21 9v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 19V6a2.5 2.5 0 0 1 2.5-2.5H16v4' +
+      'M21 12h-4a2 2 0 0 0 0 4h4',
+    'M17 13.2a.8.8 0 1 1 0 1.6.8.8 0 1 1 0-1.6z',
+  ),
 };
