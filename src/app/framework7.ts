@@ -12,6 +12,7 @@ import Sheet from 'framework7/components/sheet';
 import Picker from 'framework7/components/picker';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
+import Notification from 'framework7/components/notification';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -38,8 +39,22 @@ import 'framework7/components/sheet/css';
 import 'framework7/components/picker/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/pull-to-refresh/css';
+import 'framework7/components/notification/css';
 
-Framework7.use([Dialog, Toast, Popup, Popover, Actions, Preloader, Progressbar, Sheet, Picker, InfiniteScroll, PullToRefresh]);
+Framework7.use([
+  Dialog,
+  Toast,
+  Popup,
+  Popover,
+  Actions,
+  Preloader,
+  Progressbar,
+  Sheet,
+  Picker,
+  InfiniteScroll,
+  PullToRefresh,
+  Notification,
+]);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {

@@ -5,19 +5,9 @@ import { REQUEST_ERROR, type Method, type RequestOptions } from './http';
 
 export type CallOptions = Omit<RequestOptions, 'success' | 'error' | 'method'>;
 
-export function request<T>(method: Method, options: CallOptions): Promise<T | false> {
-  return new Promise((resolve) => {
-    try {
-      util.http[method]<T>({
-        ...options,
-        success: (data) => resolve(data),
-        error: () => resolve(false),
-      });
-    } catch (failure) {
-      console.error('请求未能发出', failure);
-      resolve(false);
-    }
-  });
+export async function request<T>(method: Method, options: CallOptions): Promise<T | false> {
+  const outcome = await requestOutcome<T>(method, options);
+  return outcome.ok ? outcome.data : false;
 }
 
 /** For commands: true when the server accepted them, false otherwise. */

@@ -107,6 +107,12 @@ function isCurrentAdoption(store: object, number: number): boolean {
   return adoptions.get(store) === number;
 }
 
+/** A role application, sent with the edition's application name. */
+function apply(url: string, form: AccountRecord): Promise<boolean> {
+  form.application = global.application;
+  return command('post', { url, data: form, loading: true });
+}
+
 async function login(
   dispatch: (type: string, payload?: unknown) => Promise<unknown>,
   url: string,
@@ -257,30 +263,11 @@ export default defineModule(defaultState, {
       return !(outcome.ok && outcome.data === false);
     },
 
-    registerAgent(_context, form: AccountRecord): Promise<boolean> {
-      form.application = global.application;
-      return command('post', { url: urlPath.user.agentApply, data: form, loading: true });
-    },
-
-    registerDealer(_context, form: AccountRecord): Promise<boolean> {
-      form.application = global.application;
-      return command('post', { url: urlPath.user.dealerApply, data: form, loading: true });
-    },
-
-    registerBrand(_context, form: AccountRecord): Promise<boolean> {
-      form.application = global.application;
-      return command('post', { url: urlPath.user.registerBrand, data: form, loading: true });
-    },
-
-    registerDeveloper(_context, form: AccountRecord): Promise<boolean> {
-      form.application = global.application;
-      return command('post', { url: urlPath.user.registerDeveloper, data: form, loading: true });
-    },
-
-    registerDesigner(_context, form: AccountRecord): Promise<boolean> {
-      form.application = global.application;
-      return command('post', { url: urlPath.user.Createdesigner, data: form, loading: true });
-    },
+    registerAgent: (_context, form: AccountRecord) => apply(urlPath.user.agentApply, form),
+    registerDealer: (_context, form: AccountRecord) => apply(urlPath.user.dealerApply, form),
+    registerBrand: (_context, form: AccountRecord) => apply(urlPath.user.registerBrand, form),
+    registerDeveloper: (_context, form: AccountRecord) => apply(urlPath.user.registerDeveloper, form),
+    registerDesigner: (_context, form: AccountRecord) => apply(urlPath.user.Createdesigner, form),
 
     shareToUser(_context, record: AccountRecord): Promise<boolean> {
       return command('post', { url: urlPath.user.shareToUser, data: record, loading: true });

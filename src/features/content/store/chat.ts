@@ -1,6 +1,7 @@
 // Customer-service chat: the one hub connection of the signed-in user, the open chat views
 // that want incoming messages, the records kept on the device and the conversation list.
 import type { HubConnection } from '@microsoft/signalr';
+import { convertContent, type ChatContent } from '../services/chat';
 import { defineModule, type RootState } from '@/app/store/module';
 import global from '@/app/global';
 import { openPage } from '@/app/navigation';
@@ -30,16 +31,6 @@ export interface MessageRecord extends ChatMessage {
   /** Added for chat views only, never stored. */
   type?: 'sent' | 'received';
   name?: string;
-}
-
-/** Converted message content: plain text (`Type` 0) or a link card (`Type` 1). */
-export interface ChatContent {
-  Type: number;
-  Content?: string;
-  Title?: string;
-  Img?: string;
-  Url?: string;
-  [field: string]: unknown;
 }
 
 export interface ChatSubscription {
@@ -96,22 +87,10 @@ const MESSAGE_FIELDS = [
   'chatGroupId',
 ] as const;
 
+export { convertContent, type ChatContent };
+
 export function recordsKey(senderId: string, receiverId: string): string {
   return `${RECORDS_KEY_PREFIX}${senderId}_${receiverId}`;
-}
-
-/** A text that looks like a JSON object is a link card; anything else is plain text. */
-export function convertContent(text: string): ChatContent {
-  if (text.startsWith('{') && text.endsWith('}')) {
-    try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
-        return parsed as ChatContent;
-    } catch {
-      // Not a card after all: shown as it came.
-    }
-  }
-  return { Type: 0, Content: text };
 }
 
 function contentText(text: string): string {
