@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_SERVER?: string;
   readonly VITE_LOCATION_SERVICE?: string;
   readonly VITE_MAP_KEY?: string;
+  readonly VITE_APP_STORE_ADDRESS?: string;
   readonly VITE_CLIENT_TYPE?: string;
   readonly VITE_EQUIPMENT?: string;
 }

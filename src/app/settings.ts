@@ -6,6 +6,12 @@
 export type ClientType = 1 | 2 | 3;
 export type Equipment = 'app' | 'pad';
 
+/** A point in the map vendor's BD-09 coordinates. */
+export interface SettingsPoint {
+  lng: number;
+  lat: number;
+}
+
 export interface Settings {
   /** API root, ending in "/" (VITE_API_SERVER). */
   server: string;
@@ -17,11 +23,21 @@ export interface Settings {
   locationService: string;
   /** Access key of the map service (VITE_MAP_KEY). */
   mapKey: string;
+  /** This edition's App Store listing, opened by the iOS update page (VITE_APP_STORE_ADDRESS). */
+  appStoreAddress: string;
   clientType: ClientType;
   equipment: Equipment;
+  /** Where the map point page opens until the device's position is known. */
+  mapDefaultPoint: SettingsPoint;
+  /** What a plain browser page looks up when the map cannot position the device. */
+  locationFallbackPoint: SettingsPoint;
 }
 
 const DEFAULT_MAP_KEY = 'mQ3vX8rLpZ2wN7kT5yHc9bJ4sG6dF1aE';
+/** Tian'anmen Square. */
+const MAP_DEFAULT_POINT: SettingsPoint = { lng: 116.403963, lat: 39.915119 };
+/** People's Square, Shanghai. */
+const LOCATION_FALLBACK_POINT: SettingsPoint = { lng: 121.480539, lat: 31.235929 };
 
 function withSlash(root: string): string {
   return root === '' || root.endsWith('/') ? root : `${root}/`;
@@ -46,8 +62,11 @@ export function readSettings(env: ImportMetaEnv, query: string, testBuild: boole
     chatServer: env.VITE_CHAT_SERVER ?? '/hubs/chat',
     locationService: env.VITE_LOCATION_SERVICE ?? 'https://api.map.example/location/ip',
     mapKey: env.VITE_MAP_KEY || DEFAULT_MAP_KEY,
+    appStoreAddress: env.VITE_APP_STORE_ADDRESS || 'https://apps.apple.com/cn/app/hovimo/id0000000000',
     clientType: parseClientType(params.get('clientType'), clientType),
     equipment: parseEquipment(params.get('equipment'), equipment),
+    mapDefaultPoint: { ...MAP_DEFAULT_POINT },
+    locationFallbackPoint: { ...LOCATION_FALLBACK_POINT },
   };
 }
 

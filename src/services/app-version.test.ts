@@ -15,7 +15,8 @@ vi.mock('./util', () => ({ default: { modal: { toast: fakes.toast, confirm: fake
 vi.mock('@/platform/runtime', () => ({
   runtime: {
     appVersion: () => Promise.resolve('2.3.0'),
-    androidPackageVersion: (name: string) => (name === 'com.tolvi.mall' ? '3.8.0' : null),
+    androidPackageInfo: (name: string) =>
+      name === 'com.tolvi.mall' ? { versionName: '3.8.0', versionCode: 380 } : null,
     installPackage: fakes.installPackage,
     createDownload: (url: string, handlers: DownloadHandlers) => {
       const start = vi.fn();
@@ -195,7 +196,7 @@ describe('AppVersion', () => {
   it('reads the installed versions from the runtime', async () => {
     const service = new AppVersion();
     await expect(service.getAppVersion()).resolves.toBe('2.3.0');
-    expect(service.getAndroidAppNameAndCode('com.tolvi.mall')).toBe('3.8.0');
-    expect(service.getAndroidAppNameAndCode('com.other')).toBeUndefined();
+    expect(service.getAndroidAppNameAndCode('com.tolvi.mall')).toEqual(['3.8.0', 380]);
+    expect(service.getAndroidAppNameAndCode('com.other')).toBeNull();
   });
 });

@@ -6,9 +6,6 @@ import { runtime } from '@/platform/runtime';
 import type { ReleaseInfo } from '@/app/store/update';
 import util from './util';
 
-/** This edition's listing in the App Store, which the iOS update page opens. */
-export const APP_STORE_ADDRESS = 'https://apps.apple.com/cn/app/hovimo/id0000000000';
-
 export const DOWNLOAD_FAILED = '最新安装包下载失败';
 export const INVALID_PACKAGE_ADDRESS = '安装包地址无效';
 const BACKGROUND_DOWNLOAD_STARTED = '后台下载已开始,下载完成后自动会提示安装';
@@ -128,8 +125,9 @@ export class AppVersion {
     });
   }
 
-  /** Version of an installed Android package, or undefined when it is not installed. */
-  getAndroidAppNameAndCode(packageName: string): string | undefined {
-    return runtime.androidPackageVersion(packageName) ?? undefined;
+  /** [versionName, versionCode] of an installed Android app that can be launched, else null. */
+  getAndroidAppNameAndCode(packageName: string): [string, number] | null {
+    const found = runtime.androidPackageInfo(packageName);
+    return found ? [found.versionName, found.versionCode] : null;
   }
 }

@@ -8,6 +8,26 @@ import util from './util';
 /** Told when a capture or pick ends without a picture (cancelled or failed). */
 export type CaptureFailure = (reason: unknown) => void;
 
+/** An upload answer a form can keep: a record. One answered without data is none. */
+export function isUploadedRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Hands an upload answer on when it is a record; an answer without one ends like a failed
+ * capture, so that the caller does not store `undefined` as a picture.
+ */
+export function handUploaded<T>(cb: (data: T) => void, fail?: CaptureFailure): (data: T) => void {
+  return (data) => {
+    if (isUploadedRecord(data)) {
+      cb(data);
+      return;
+    }
+    console.log('上传结果缺少附件信息', data);
+    fail?.(new Error('no attachment in the upload answer'));
+  };
+}
+
 export class Camera {
   /** Takes a photo, saves it to the album and hands on its local path. */
   async open(cb?: (path: string) => void, fail?: CaptureFailure): Promise<string | false> {
@@ -34,6 +54,6 @@ export class Camera {
    * by the upload service itself, which also closes the loading dialog.
    */
   upload<T = unknown>(cb: (data: T) => void, fail?: CaptureFailure): void {
-    void this.open((path) => util.http.uploadByPlus<T>([path], cb), fail);
+    void this.open((path) => util.http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
   }
 }

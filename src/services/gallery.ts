@@ -2,7 +2,7 @@
 // failure callback and settles the returned promise with false (see camera.ts for why).
 import { runtime } from '@/platform/runtime';
 import util from './util';
-import type { CaptureFailure } from './camera';
+import { handUploaded, isUploadedRecord, type CaptureFailure } from './camera';
 
 /** Most pictures one pick may hold; the runtime's picker refuses more with its own alert. */
 export const MAX_PICK = 9;
@@ -13,7 +13,7 @@ function cancelled(): Error {
 
 /** Keeps the answers that are records: an upload answered without data must not reach a form. */
 function uploadedRecords<T>(list: readonly T[]): T[] {
-  return list.filter((entry) => typeof entry === 'object' && entry !== null);
+  return list.filter(isUploadedRecord);
 }
 
 export class Gallery {
@@ -36,7 +36,7 @@ export class Gallery {
 
   /** Picks one picture and uploads it; `cb` gets the upload answer's data. */
   uploadSingle<T = unknown>(cb: (data: T) => void, fail?: CaptureFailure): void {
-    void this.single((path) => util.http.uploadByPlus<T>([path], cb), fail);
+    void this.single((path) => util.http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
   }
 
   /**

@@ -1,13 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModalButton } from './modal';
 
-interface SheetButton {
-  text: string;
-  label?: boolean;
-  color?: string;
-  onClick?: () => void;
-}
-
 const fakes = vi.hoisted(() => ({
   global: {
     clientType: 2 as number,
@@ -19,13 +12,15 @@ const fakes = vi.hoisted(() => ({
   actionSheet: vi.fn(),
   doShareByWeb: vi.fn(),
   dispatch: vi.fn(),
-  runtimeShare: vi.fn(() => Promise.resolve()),
+  runtimeServices: vi.fn(),
   prompt: vi.fn(),
-  sheets: [] as SheetButton[][][],
+  runtimeSheet: vi.fn(),
 }));
 
 vi.mock('@/app/global', () => ({ default: fakes.global }));
-vi.mock('@/platform/runtime', () => ({ runtime: { share: fakes.runtimeShare } }));
+vi.mock('@/platform/runtime', () => ({
+  runtime: { shareServices: fakes.runtimeServices, actionSheet: fakes.runtimeSheet },
+}));
 vi.mock('@/app/store', () => ({ default: { dispatch: fakes.dispatch } }));
 vi.mock('./util', async () => {
   const { Validate } = await import('./validate');
@@ -73,16 +68,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   fakes.global.clientType = 2;
   fakes.district = undefined;
-  fakes.sheets.length = 0;
-  fakes.global.myApp = {
-    dialog: { prompt: fakes.prompt },
-    actions: {
-      create: (params: { buttons: SheetButton[][] }) => {
-        fakes.sheets.push(params.buttons);
-        return { open: vi.fn() };
-      },
-    },
-  };
+  fakes.global.myApp = { dialog: { prompt: fakes.prompt } };
 });
 
 describe('share', () => {
@@ -188,22 +174,18 @@ describe('appShare', () => {
     expect(weixin.send).toHaveBeenCalledWith(expect.objectContaining({ extra: { scene: 'WXSceneSession' } }));
   });
 
-  it('draws the native sheet with its title and a red cancel entry at position 0', async () => {
+  it.each([
+    ['the cancel entry', 0, 0],
+    ['the first button', 1, 1],
+  ])("asks the runtime's native sheet; %s sends %i messages", async (_name, position, sent) => {
     const qq = service('qq', 'QQ');
+    fakes.runtimeSheet.mockResolvedValue(position);
     const share = new Share();
     share.services = () => Promise.resolve([qq]);
     share.appShare(options);
     await settle();
-    const [group, [cancel]] = fakes.sheets[0];
-    expect(group.map((button) => [button.text, Boolean(button.label)])).toEqual([
-      ['分享', true],
-      ['QQ', false],
-    ]);
-    expect(cancel).toMatchObject({ text: '取消', color: 'red' });
-    cancel.onClick?.();
-    expect(qq.send).not.toHaveBeenCalled();
-    group[1].onClick?.();
-    expect(qq.send).toHaveBeenCalledOnce();
+    expect(fakes.runtimeSheet).toHaveBeenCalledWith({ title: '分享', cancel: '取消', buttons: ['QQ'] });
+    expect(qq.send).toHaveBeenCalledTimes(sent);
   });
 
   it.each([
@@ -236,19 +218,22 @@ describe('appShare', () => {
     expect(fakes.toast).toHaveBeenCalledWith(message);
   });
 
-  it("sends through the runtime's system share by default", async () => {
+  it("offers the runtime's own share services by default", async () => {
+    const qq = service('qq', 'QQ');
+    fakes.runtimeServices.mockResolvedValue([qq]);
     const share = new Share();
-    const [system] = await share.services();
-    share.shareAction(
-      { ...options, url: 'https://m.hovimo.example/?qrHandle=true' },
-      { title: '系统分享', service: system },
-    );
+    share.sheet = vi.fn();
+    share.appShare({ ...options, url: 'https://m.hovimo.example/?qrHandle=true' });
     await settle();
-    expect(fakes.runtimeShare).toHaveBeenCalledWith({
+    vi.mocked(share.sheet).mock.calls[0][3](1);
+    await settle();
+    expect(qq.send).toHaveBeenCalledWith({
+      type: 'web',
       title: options.title,
       content: options.content,
+      extra: { scene: undefined },
       href: 'https://m.hovimo.example/?qrHandle=true',
-      pictures: [options.img],
+      thumbs: [options.img],
     });
   });
 });

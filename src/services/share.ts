@@ -2,7 +2,7 @@
 // platform by phone number. The runtime offers its share facility as a list of services; a
 // service may need the user's authorisation before its first message.
 import global from '@/app/global';
-import { runtime } from '@/platform/runtime';
+import { runtime, type ShareMessage, type ShareService } from '@/platform/runtime';
 import { escapeHtml } from './escape';
 import { shareUrlAddAreaId, urlPath } from './url-path';
 import util from './util';
@@ -20,24 +20,7 @@ export interface ShareOptions {
 
 export type WeChatScene = 'WXSceneTimeline' | 'WXSceneSession';
 
-/** What one share service sends. */
-export interface ShareMessage {
-  type: 'web';
-  content?: string;
-  extra: { scene?: WeChatScene };
-  href?: string;
-  title?: string;
-  thumbs?: string[];
-}
-
-/** A share service of the runtime. */
-export interface ShareService {
-  id: string;
-  description: string;
-  authenticated: boolean;
-  authorize(): Promise<void>;
-  send(message: ShareMessage): Promise<void>;
-}
+export type { ShareMessage, ShareService };
 
 export interface ShareButton {
   title: string;
@@ -60,43 +43,9 @@ const SHARE_TO_USER = '分享给Brenvik用户';
 /** Weibo services cannot take a web card; they get no button. */
 const SERVICES_WITHOUT_BUTTON = ['腾讯微博', '新浪微博'];
 
-/** The runtime's system share as its one service; it needs no authorisation. */
-function runtimeShareServices(): Promise<ShareService[]> {
-  return Promise.resolve([
-    {
-      id: 'system',
-      description: '系统分享',
-      authenticated: true,
-      authorize: () => Promise.resolve(),
-      send: (message) =>
-        runtime.share({
-          title: message.title,
-          content: message.content,
-          href: message.href,
-          pictures: message.thumbs,
-        }),
-    },
-  ]);
-}
-
-/** The page framework's action sheet in the native sheet's form: a title and a red cancel entry. */
-const frameworkSheet: ShareSheet = (title, cancel, buttons, choose) => {
-  const app = global.myApp;
-  if (!app) {
-    console.log('对话框尚不可用: share sheet');
-    return;
-  }
-  app.actions
-    .create({
-      buttons: [
-        [
-          { text: escapeHtml(title), label: true },
-          ...buttons.map((text, index) => ({ text: escapeHtml(text), onClick: () => choose(index + 1) })),
-        ],
-        [{ text: escapeHtml(cancel), color: 'red', onClick: () => choose(0) }],
-      ],
-    })
-    .open();
+/** The runtime's native action sheet. */
+const runtimeSheet: ShareSheet = (title, cancel, buttons, choose) => {
+  void runtime.actionSheet({ title, cancel, buttons }).then(choose);
 };
 
 /** The runtime's share message for one button. */
@@ -114,9 +63,9 @@ export function buildShareMessage(options: ShareOptions, button: ShareButton): S
 
 export class Share {
   /** The runtime's share services; tests replace it. */
-  services: () => Promise<ShareService[]> = runtimeShareServices;
+  services: () => Promise<ShareService[]> = () => runtime.shareServices();
   /** The sheet that offers the share buttons; tests replace it. */
-  sheet: ShareSheet = frameworkSheet;
+  sheet: ShareSheet = runtimeSheet;
 
   /** Completes the link and offers the system share or the share to a user. */
   share(options: ShareOptions): void {

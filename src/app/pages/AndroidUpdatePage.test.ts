@@ -87,12 +87,12 @@ describe('AndroidUpdatePage', () => {
     expect(right().attributes('disabled')).toBeDefined();
     expect(left().text()).toBe('后台下载');
 
-    // The size is not known yet: a running bar, and no figure that could read "NaN%".
+    // A total reported as 0: no figure that could read "NaN%", and no progress block.
     const { handlers } = fakes.downloads[0];
     handlers.progress(0, 0);
+    handlers.progress(65536, 0);
     await flushPromises();
-    expect(wrapper.find('.progressbar-infinite').exists()).toBe(true);
-    expect(progressText().exists()).toBe(false);
+    expect(wrapper.find('.update-progress').exists()).toBe(false);
     expect(wrapper.text()).not.toContain('NaN');
 
     handlers.progress(131072, 393216);
@@ -116,26 +116,28 @@ describe('AndroidUpdatePage', () => {
     expect(fakes.downloads).toHaveLength(1);
   });
 
-  it('after a failed download is back to the start and offers it again', async () => {
-    const { wrapper, right, left } = open({ appInfo });
+  it('after a failed download keeps its last figure and offers the download again', async () => {
+    const { right, left, progressText } = open({ appInfo });
     await right().trigger('click');
     fakes.downloads[0].handlers.progress(65536, 393216);
     fakes.downloads[0].handlers.done(false, '', 500);
     await flushPromises();
     expect(fakes.toast).toHaveBeenCalledWith('最新安装包下载失败');
     expect(fakes.installPackage).not.toHaveBeenCalled();
-    expect(wrapper.find('.update-progress').exists()).toBe(false);
+    expect(progressText().text()).toBe('16%');
     expect(left().text()).toBe('取消');
-    expect(right().text()).toBe('重新下载');
+    expect(right().text()).toBe('更新');
     expect(right().attributes('disabled')).toBeUndefined();
 
+    // The new download counts from nothing, not from the failed one's figure.
     await right().trigger('click');
     expect(fakes.downloads).toHaveLength(2);
+    await flushPromises();
+    expect(progressText().exists()).toBe(false);
     fakes.downloads[1].handlers.progress(393216, 393216);
     fakes.downloads[1].handlers.done(true, 'blob:again', 200);
     await flushPromises();
-    expect(wrapper.find('.update-progress-text').text()).toBe('100%');
-    expect(right().text()).toBe('更新');
+    expect(progressText().text()).toBe('100%');
     expect(fakes.installPackage).toHaveBeenCalledWith('blob:again', expect.any(Function));
   });
 

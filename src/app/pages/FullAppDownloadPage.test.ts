@@ -50,7 +50,10 @@ async function open(path: string, answer: unknown = record) {
   fakes.request.mockResolvedValueOnce(answer);
   const router = { name: 'router' } as unknown as Router.Router;
   const wrapper = mount(FullAppDownloadPage, {
-    props: { f7route: { path, url: path, params: {}, query: {} } as unknown as Router.Route, f7router: router },
+    props: {
+      f7route: { path, url: path, params: {}, query: {} } as unknown as Router.Route,
+      f7router: router,
+    },
     global: { stubs },
   });
   await flushPromises();
@@ -92,7 +95,8 @@ describe('FullAppDownloadPage', () => {
       const { handlers } = fakes.downloads[0];
       handlers.progress(4096, 0);
       await flushPromises();
-      expect(button(wrapper).text()).toBe('完整版下载(下载中)');
+      expect(button(wrapper).text()).toBe('完整版下载');
+      expect(button(wrapper).attributes('disabled')).toBeDefined();
       handlers.progress(229376, 458752);
       await flushPromises();
       expect(button(wrapper).text()).toBe('完整版下载(50%)');
@@ -105,17 +109,19 @@ describe('FullAppDownloadPage', () => {
       expect(fakes.installPackage).toHaveBeenCalledWith('blob:full', expect.any(Function));
     });
 
-    it('after a failure offers the download again', async () => {
+    it('after a failure part way offers the download again', async () => {
       const wrapper = await open('/AppDownload');
       await button(wrapper).trigger('click');
-      fakes.downloads[0].handlers.progress(100, 458752);
+      fakes.downloads[0].handlers.progress(45876, 458752);
       fakes.downloads[0].handlers.done(false, '', 0);
       await flushPromises();
       expect(fakes.toast).toHaveBeenCalledWith('最新安装包下载失败');
-      expect(button(wrapper).text()).toBe('重新下载');
+      expect(button(wrapper).text()).toBe('完整版下载(10%)');
       expect(button(wrapper).attributes('disabled')).toBeUndefined();
       await button(wrapper).trigger('click');
       expect(fakes.downloads).toHaveLength(2);
+      expect(button(wrapper).text()).toBe('完整版下载');
+      expect(button(wrapper).attributes('disabled')).toBeDefined();
     });
 
     it.each([

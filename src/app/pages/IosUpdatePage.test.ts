@@ -9,7 +9,7 @@ vi.mock('@/app/navigation', () => ({ goBack: vi.fn(), openPage: vi.fn(), mainRou
 vi.mock('@/platform/runtime', () => ({ runtime: { openURL: fakes.openURL } }));
 
 import IosUpdatePage from './IosUpdatePage.vue';
-import { APP_STORE_ADDRESS } from '@/services/app-version';
+import { settings } from '@/app/settings';
 
 const stubs = { 'f7-page': { template: '<div class="page"><slot /></div>' } };
 const appInfo = {
@@ -35,8 +35,8 @@ describe('IosUpdatePage', () => {
   it('opens the App Store listing and stays', async () => {
     const wrapper = mount(IosUpdatePage, { props: { context: { appInfo } }, global: { stubs } });
     await wrapper.find('.update-right').trigger('click');
-    expect(fakes.openURL).toHaveBeenCalledWith(APP_STORE_ADDRESS);
-    expect(APP_STORE_ADDRESS).toMatch(/^https:\/\/apps\.apple\.com\//);
+    expect(fakes.openURL).toHaveBeenCalledWith(settings.appStoreAddress);
+    expect(settings.appStoreAddress).toMatch(/^https:\/\/apps\.apple\.com\//);
   });
 
   it('waits without a record', async () => {

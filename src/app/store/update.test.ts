@@ -146,6 +146,13 @@ describe('checkUpdate', () => {
     expect(router).toBe(fakes.mainRouter);
   });
 
+  it('offers a newer release whatever its switch says (the start-up check reads it)', async () => {
+    fakes.answers.set(ANDROID, { ok: true, data: { ...record, enabled: false, version: '2.9.0' } });
+    await storeWith().dispatch('update/checkUpdate');
+    expect(fakes.requests).toHaveLength(1);
+    expect(fakes.openPage).toHaveBeenCalledOnce();
+  });
+
   it('opens the update page on the router of the page that asked', async () => {
     const pageRouter = { name: 'home page router' };
     await storeWith().dispatch('update/checkUpdate', { f7router: pageRouter });

@@ -107,6 +107,7 @@ export default defineModule(defaultState, {
       const code = releaseCodeFor(os);
       if (!code) return;
       const info = (await dispatch('getVersion', code)) as ReleaseInfo | false;
+      // `enabled` is not read here: a switched-off release is the start-up check's business.
       if (!info) return;
       let installed: string;
       try {

@@ -191,6 +191,32 @@ describe('download', () => {
     expect(result).toMatchObject({ ok: false, file: '', status });
   });
 
+  it('loses the connection of the next download part way when told, and only of that one', async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(new Response(streamOf([4, 4, 4]), { headers: { 'Content-Length': '12' } })),
+    );
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+    runtime.control.set({ downloadDropsAfter: 5 });
+    const run = () =>
+      new Promise<{ ok: boolean; calls: number[][] }>((resolve) => {
+        const progress = vi.fn<DownloadHandlers['progress']>();
+        runtime
+          .createDownload('https://dl.example/tolvi.apk', {
+            progress,
+            done: (ok) => resolve({ ok, calls: progress.mock.calls }),
+          })
+          .start();
+      });
+    expect(await run()).toEqual({
+      ok: false,
+      calls: [
+        [4, 12],
+        [8, 12],
+      ],
+    });
+    expect(await run()).toMatchObject({ ok: true });
+  });
+
   it('reports nothing once aborted', async () => {
     let answer: (response: Response) => void = () => undefined;
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
@@ -302,12 +328,23 @@ describe('camera and album answered by the control handle', () => {
     await expect(runtime.captureImage()).rejects.toThrow('cancelled');
   });
 
-  it('keeps at most the allowed number of picked pictures', async () => {
+  it('keeps at most the allowed number of picked pictures and says so with its alert', async () => {
     const runtime = standIn();
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
     runtime.control.set({ nextPick: ['blob:a', 'blob:b', 'blob:c'] });
     await expect(runtime.pickImages(true, 2)).resolves.toEqual(['blob:a', 'blob:b']);
+    expect(alert).toHaveBeenCalledWith('最多只能选择2张图片');
+    expect(runtime.control.calls().filter((c) => c.name === 'alert')).toHaveLength(1);
+
+    // A single pick takes the first file without a word; a pick within the limit says nothing.
+    alert.mockClear();
     runtime.control.set({ nextPick: ['blob:a', 'blob:b'] });
     await expect(runtime.pickImages(false)).resolves.toEqual(['blob:a']);
+    runtime.control.set({ nextPick: ['blob:a', 'blob:b'] });
+    await expect(runtime.pickImages(true, 9)).resolves.toEqual(['blob:a', 'blob:b']);
+    expect(alert).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 });
 
@@ -390,5 +427,75 @@ describe('payment and the call log', () => {
     expect(runtime.androidPackageVersion('com.tolvi.mall')).toBe('5.1.0');
     runtime.control.set({ androidPackages: { 'com.tolvi.mall': null } });
     expect(runtime.androidPackageVersion('com.tolvi.mall')).toBeNull();
+  });
+
+  it('knows an installed package by version name and code', () => {
+    runtime.control.set({
+      androidPackages: { 'com.tolvi.mall': { versionName: '3.8.2', versionCode: 382 }, 'com.other': '1.0' },
+    });
+    expect(runtime.androidPackageInfo('com.tolvi.mall')).toEqual({ versionName: '3.8.2', versionCode: 382 });
+    expect(runtime.androidPackageInfo('com.other')).toEqual({ versionName: '1.0', versionCode: 1 });
+    expect(runtime.androidPackageInfo('com.absent')).toBeNull();
+  });
+});
+
+describe('share services', () => {
+  const card = {
+    type: 'web' as const,
+    content: '正文',
+    extra: {},
+    href: 'https://m.hovimo.example/?qrHandle=true',
+  };
+
+  it('offers the system sheet by default, sent through the Web Share API', async () => {
+    const runtime = standIn();
+    const webShare = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share: webShare });
+    const services = await runtime.shareServices();
+    expect(services.map((service) => [service.id, service.description, service.authenticated])).toEqual([
+      ['system', '系统分享', true],
+    ]);
+    await services[0].send({ ...card, title: '标题', thumbs: ['https://img.example/a.jpg'] });
+    expect(webShare).toHaveBeenCalledWith({ title: '标题', text: '正文', url: card.href });
+  });
+
+  it('offers the services a test sets, authorising and sending as told', async () => {
+    const runtime = standIn();
+    runtime.control.set({
+      shareServices: [
+        { id: 'weixin', description: '微信', authenticated: false },
+        { id: 'qq', description: 'QQ', authenticated: false, refuseAuthorization: true },
+        { id: 'sinaweibo', description: '新浪微博', sendFails: true },
+      ],
+    });
+    const [weixin, qq, weibo] = await runtime.shareServices();
+    await weixin.authorize();
+    expect(weixin.authenticated).toBe(true);
+    await expect(qq.authorize()).rejects.toThrow();
+    expect(qq.authenticated).toBe(false);
+    await weixin.send({ ...card, extra: { scene: 'WXSceneSession' } });
+    await expect(weibo.send(card)).rejects.toThrow();
+    expect(
+      runtime.control
+        .calls()
+        .filter((call) => call.name.startsWith('shareService.'))
+        .map((call) => [call.name, call.args[0]]),
+    ).toEqual([
+      ['shareService.authorize', 'weixin'],
+      ['shareService.authorize', 'qq'],
+      ['shareService.send', 'weixin'],
+      ['shareService.send', 'sinaweibo'],
+    ]);
+    expect(runtime.control.calls().find((call) => call.name === 'shareService.send')?.args[1]).toMatchObject({
+      extra: { scene: 'WXSceneSession' },
+    });
+  });
+
+  it('cannot list its services when told, and returns to the system sheet on null', async () => {
+    const runtime = standIn();
+    runtime.control.set({ shareServices: 'fail' });
+    await expect(runtime.shareServices()).rejects.toThrow();
+    runtime.control.set({ shareServices: null });
+    await expect(runtime.shareServices()).resolves.toHaveLength(1);
   });
 });

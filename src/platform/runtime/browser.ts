@@ -4,7 +4,9 @@
 // the call log, and test builds can steer the rest through `control`.
 import { CallLog, type LoggedCall } from '../call-log';
 import { wgs84ToBd09 } from '../coords';
+import { showActionSheet, type ActionSheetOptions } from './action-sheet';
 import type {
+  AndroidPackageInfo,
   BarcodeHandlers,
   BarcodeScanner,
   DownloadHandlers,
@@ -14,7 +16,9 @@ import type {
   PaymentChannel,
   Position,
   RuntimeBridge,
+  ShareMessage,
   SharePayload,
+  ShareService,
   UploadFile,
   UploadResult,
 } from './index';
@@ -34,13 +38,26 @@ const DEFAULT_MAX_PICK = 9;
 /** A picture a test hands to the next capture or pick: an address as it is, or file contents. */
 export type TestFile = string | { name?: string; type?: string; text?: string; base64?: string };
 
+/** A share service a test offers in place of the stand-in's one system sheet. */
+export interface TestShareService {
+  id: string;
+  description: string;
+  /** Already authorised (default true). */
+  authenticated?: boolean;
+  /** The user refuses the authorisation. */
+  refuseAuthorization?: boolean;
+  /** Sending fails (the user cancels in the other app). */
+  sendFails?: boolean;
+}
+
 /** What the control handle may change; every field is optional. */
 export interface RuntimeSettings {
   os?: OsName;
   appVersion?: string;
   statusBarHeight?: number;
-  /** Installed Android packages by name with their version; null removes one. */
-  androidPackages?: Record<string, string | null>;
+  /** Installed Android packages by name with their version name (version code 1) or both;
+   *  null removes one. */
+  androidPackages?: Record<string, string | AndroidPackageInfo | null>;
   /** A fixed position (wins over the browser's geolocation), 'fail' to make positioning
    *  fail, or null for the browser's geolocation with the demo position as fallback. */
   position?: Position | 'fail' | null;
@@ -50,6 +67,12 @@ export interface RuntimeSettings {
   nextPick?: TestFile[] | 'cancel' | null;
   /** The next payment fails. */
   paymentFails?: boolean;
+  /** The next download loses its connection once it has received this many bytes; null
+   *  clears it. */
+  downloadDropsAfter?: number | null;
+  /** The share services the runtime lists, 'fail' when it cannot list them, or null for the
+   *  stand-in's own system sheet. */
+  shareServices?: TestShareService[] | 'fail' | null;
 }
 
 export interface RuntimeControl {
@@ -93,6 +116,8 @@ const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
   'nextCapture',
   'nextPick',
   'paymentFails',
+  'shareServices',
+  'downloadDropsAfter',
 ];
 
 const PHONE_NUMBER = /^[0-9+\-\s]*[0-9][0-9+\-\s]*$/;
@@ -249,7 +274,9 @@ class StandInRuntime implements BrowserRuntime {
   private os: OsName = 'Android';
   private version = '2.3.0';
   private barHeight = 24;
-  private readonly packages = new Map<string, string>();
+  private readonly packages = new Map<string, AndroidPackageInfo>();
+  private testShareServices: TestShareService[] | 'fail' | null = null;
+  private downloadDropsAfter: number | null = null;
   private position: Position | 'fail' | null = null;
   private nextCapture: TestFile | 'cancel' | null = null;
   private nextPick: TestFile[] | 'cancel' | null = null;
@@ -382,12 +409,23 @@ class StandInRuntime implements BrowserRuntime {
     if (values.statusBarHeight !== undefined) this.barHeight = values.statusBarHeight;
     for (const [name, version] of Object.entries(values.androidPackages ?? {})) {
       if (version === null) this.packages.delete(name);
-      else this.packages.set(name, version);
+      else
+        this.packages.set(
+          name,
+          typeof version === 'string' ? { versionName: version, versionCode: 1 } : { ...version },
+        );
     }
     if (values.position !== undefined) this.position = values.position;
     if (values.nextCapture !== undefined) this.nextCapture = values.nextCapture;
     if (values.nextPick !== undefined) this.nextPick = values.nextPick;
     if (values.paymentFails !== undefined) this.paymentFails = values.paymentFails;
+    if (values.downloadDropsAfter !== undefined) this.downloadDropsAfter = values.downloadDropsAfter;
+    if (values.shareServices !== undefined) {
+      this.testShareServices =
+        values.shareServices === 'fail' || values.shareServices === null
+          ? values.shareServices
+          : values.shareServices.map((service) => ({ ...service }));
+    }
   }
 
   isReady(): boolean {
@@ -448,13 +486,20 @@ class StandInRuntime implements BrowserRuntime {
   }
 
   androidPackageVersion(packageName: string): string | null {
-    return this.packages.get(packageName) ?? null;
+    return this.packages.get(packageName)?.versionName ?? null;
+  }
+
+  androidPackageInfo(packageName: string): AndroidPackageInfo | null {
+    const found = this.packages.get(packageName);
+    return found ? { ...found } : null;
   }
 
   createDownload(url: string, handlers: DownloadHandlers): DownloadTask {
     this.log.record('createDownload', url);
     let controller: AbortController | undefined;
     let aborted = false;
+    const dropsAfter = this.downloadDropsAfter;
+    this.downloadDropsAfter = null;
     const run = async (signal: AbortSignal): Promise<void> => {
       let response: Response;
       try {
@@ -484,6 +529,12 @@ class StandInRuntime implements BrowserRuntime {
             parts.push(chunk.value);
             downloaded += chunk.value.byteLength;
             report();
+            if (dropsAfter !== null && downloaded >= dropsAfter) {
+              // As a lost connection does: the bytes so far were counted, then it ends.
+              controller?.abort();
+              handlers.done(false, '', 0);
+              return;
+            }
           }
         } else {
           const whole = await response.arrayBuffer();
@@ -556,10 +607,23 @@ class StandInRuntime implements BrowserRuntime {
     if (answer !== null) {
       this.nextPick = null;
       if (answer === 'cancel' || answer.length === 0) throw cancelled();
+      this.alertOverLimit(answer.length, limit, multiple);
       return answer.slice(0, limit).map((file) => this.makeObjectUrl(file));
     }
     const files = await chooseFiles(false, multiple);
+    this.alertOverLimit(files.length, limit, multiple);
     return this.filesToUrls(files.slice(0, limit));
+  }
+
+  /**
+   * The runtime's own picker refuses a choice beyond its limit with its alert; a browser's
+   * file dialog has no limit, so the stand-in says it afterwards and keeps the first ones.
+   */
+  private alertOverLimit(count: number, limit: number, multiple: boolean): void {
+    if (!multiple || count <= limit) return;
+    const text = `最多只能选择${limit}张图片`;
+    this.log.record('alert', text);
+    if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text);
   }
 
   saveImageToGallery(path: string): Promise<void> {
@@ -582,6 +646,55 @@ class StandInRuntime implements BrowserRuntime {
     const text = payload.href ?? payload.content ?? payload.title ?? '';
     if (!nav.clipboard?.writeText) throw new Error('share unavailable');
     await nav.clipboard.writeText(text);
+  }
+
+  actionSheet(options: ActionSheetOptions): Promise<number> {
+    this.log.record('actionSheet', { ...options, buttons: [...options.buttons] });
+    return showActionSheet(options);
+  }
+
+  shareServices(): Promise<ShareService[]> {
+    this.log.record('shareServices');
+    const offered = this.testShareServices;
+    if (offered === 'fail') return Promise.reject(new Error('share services unavailable'));
+    if (offered === null) {
+      // A browser has one share facility: the Web Share API, or the clipboard without it.
+      return Promise.resolve([
+        {
+          id: 'system',
+          description: '系统分享',
+          authenticated: true,
+          authorize: () => Promise.resolve(),
+          send: (message: ShareMessage) =>
+            this.share({
+              title: message.title,
+              content: message.content,
+              href: message.href,
+              pictures: message.thumbs,
+            }),
+        },
+      ]);
+    }
+    return Promise.resolve(offered.map((setting) => this.testShareService(setting)));
+  }
+
+  private testShareService(setting: TestShareService): ShareService {
+    const log = this.log;
+    return {
+      id: setting.id,
+      description: setting.description,
+      authenticated: setting.authenticated ?? true,
+      authorize() {
+        log.record('shareService.authorize', setting.id);
+        if (setting.refuseAuthorization) return Promise.reject(new Error('authorization refused'));
+        this.authenticated = true;
+        return Promise.resolve();
+      },
+      send(message) {
+        log.record('shareService.send', setting.id, structuredClone(message));
+        return setting.sendFails ? Promise.reject(new Error('not sent')) : Promise.resolve();
+      },
+    };
   }
 
   paymentChannels(): Promise<PaymentChannel[]> {

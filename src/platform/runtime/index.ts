@@ -2,6 +2,9 @@
 // `browser.ts` is the stand-in that maps each facility onto the nearest browser one.
 import { createBrowserRuntime } from './browser';
 import { installTestHandle } from '../test-handle';
+import type { ActionSheetOptions } from './action-sheet';
+
+export type { ActionSheetOptions };
 
 export type OsName = 'Android' | 'iOS' | string;
 
@@ -47,6 +50,35 @@ export interface SharePayload {
   pictures?: string[];
 }
 
+/** A web card for a share service of the runtime. */
+export interface ShareMessage {
+  type: 'web';
+  content?: string;
+  /** WeChat's scene: its moments ("WXSceneTimeline") or one friend ("WXSceneSession"). */
+  extra: { scene?: string };
+  href?: string;
+  title?: string;
+  thumbs?: string[];
+}
+
+/** One of the device's share services (WeChat, QQ, the system sheet, ...). */
+export interface ShareService {
+  id: string;
+  description: string;
+  /** The user has authorised the app with this service; otherwise `authorize` comes first. */
+  authenticated: boolean;
+  /** Asks the user to authorise the app; rejects when refused. */
+  authorize(): Promise<void>;
+  /** Sends the card; rejects when it was not sent (cancelled, failed). */
+  send(message: ShareMessage): Promise<void>;
+}
+
+/** An installed Android package as its package manager knows it. */
+export interface AndroidPackageInfo {
+  versionName: string;
+  versionCode: number;
+}
+
 export interface Position {
   /** Map vendor's BD-09 coordinates. */
   lng: number;
@@ -84,6 +116,8 @@ export interface RuntimeBridge {
   installPackage(path: string, done: (ok: boolean) => void): void;
   /** Version of an installed Android package, or null when it is not installed. */
   androidPackageVersion(packageName: string): string | null;
+  /** Version name and code of an installed Android package that can be launched, else null. */
+  androidPackageInfo(packageName: string): AndroidPackageInfo | null;
   /** A download that runs from `start()`; an aborted one reports nothing more. */
   createDownload(url: string, handlers: DownloadHandlers): DownloadTask;
   /** One multipart POST carrying every file under its key, without the API's headers.
@@ -98,6 +132,10 @@ export interface RuntimeBridge {
   createBarcodeScanner(elementId: string, handlers: BarcodeHandlers): BarcodeScanner;
   /** The system share; rejects when it fails or the user cancels it. */
   share(payload: SharePayload): Promise<void>;
+  /** The device's share services, in the runtime's order; rejects when it cannot list them. */
+  shareServices(): Promise<ShareService[]>;
+  /** The native action sheet; resolves with 0 for the cancel entry, n for the n-th button. */
+  actionSheet(options: ActionSheetOptions): Promise<number>;
   paymentChannels(): Promise<PaymentChannel[]>;
   /** Hands the payment statement to the channel; rejects when the payment fails or is cancelled. */
   requestPayment(channel: PaymentChannel, orderInfo: string): Promise<void>;

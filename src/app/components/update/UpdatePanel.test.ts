@@ -20,14 +20,20 @@ describe('UpdatePanel', () => {
   });
 
   it.each([
-    [0, false, false],
-    [0, true, true],
-    [42, false, true],
-    [42, true, true],
-  ])('progress %i, waiting %s: progress block shown %s', (progress, waiting, shown) => {
-    const wrapper = mount(UpdatePanel, { props: { info: info([]), rightText: '更新', progress, waiting } });
+    [0, false],
+    [1, true],
+    [42, true],
+    [100, true],
+  ])('progress %i: progress block shown %s', (progress, shown) => {
+    const wrapper = mount(UpdatePanel, { props: { info: info([]), rightText: '更新', progress } });
     expect(wrapper.find('.update-progress').exists()).toBe(shown);
-    expect(wrapper.find('.update-progress-text').exists()).toBe(progress > 0);
+    if (!shown) return;
+    expect(wrapper.find('.update-progress-text').text()).toBe(`${progress}%`);
+    // The page framework's bar draws its fill as an inner bar shifted left by what is missing.
+    expect(wrapper.find('.progressbar').attributes('data-progress')).toBe(String(progress));
+    expect(wrapper.find('.progressbar span').attributes('style')).toContain(
+      `translate3d(${progress - 100}%, 0, 0)`,
+    );
   });
 
   it('tells its two buttons apart', async () => {

@@ -1,7 +1,7 @@
 // What the Android update page and the full-edition download page share: the release record,
 // and the page download of its package with its progress. A download the user leaves runs on
-// (it belongs to the runtime); its end still updates this state, which is harmless on a page
-// that is gone.
+// (it belongs to the runtime); its end still installs the package or shows the failure, and
+// updates this state, which is harmless on a page that is gone.
 import { defineComponent } from 'vue';
 import type { ReleaseInfo } from '@/app/store/update';
 import { downloadPackage } from '@/services/app-version';
@@ -14,29 +14,23 @@ export default defineComponent({
       isDownload: false,
       /** Whole percent 0 to 100 of the running or last download. */
       progress: 0,
-      /** The last download failed: the button offers it again. */
+      /** The last download ended without a package; the page offers it again. */
       failed: false,
     };
   },
-  computed: {
-    /** A download runs without a figure to show. */
-    waiting(): boolean {
-      return this.isDownload && this.progress === 0;
-    },
-  },
   methods: {
     runDownload(): void {
+      // Nothing to fetch until the record is known; one download at a time.
       if (!this.info || this.isDownload) return;
       const started = downloadPackage(this.info.address, {
-        // An unknown size leaves the figure alone; `waiting` shows a running bar meanwhile.
+        // While the total is unknown there is no figure to show (it would read "NaN%").
         progress: (percent) => {
           if (percent !== null) this.progress = percent;
         },
+        // The last figure stays on show either way; only the buttons come back.
         end: (ok) => {
           this.isDownload = false;
           this.failed = !ok;
-          // After a failure the page is back where it started, ready for another try.
-          if (!ok) this.progress = 0;
         },
       });
       if (!started) return;
