@@ -135,11 +135,14 @@ test('the back key on a home-level page asks for a second press, then quits', as
   expect(calls).toContain('quit');
 });
 
-test('the back key goes back one page elsewhere', async ({ page }) => {
+test('the back key goes back one page elsewhere, even on the district page written otherwise', async ({
+  page,
+}) => {
   await openApp(page);
   await page.evaluate(() => window.__hovimoTest.fireReady());
+  // Only exactly "/Location/" asks for a second press.
   await page.evaluate(() => window.__hovimoApp.openPage('/location/?isBack=false'));
-  await expect(currentPage(page)).toContainText('未找到页面404');
+  await expect(currentPage(page)).toContainText('选择地区');
   await page.evaluate(() => window.__hovimoTest.backKey());
   await expect(currentPage(page)).toHaveClass(/start-page/);
 });

@@ -23,7 +23,7 @@ const notFound: PageLoader = () => import('./pages/NotFoundPage.vue');
 export const MainRouteTable: MainRoute[] = [
   { path: '/', page: 'StartPage' },
   { path: '/Home', page: 'HomePage' },
-  { path: '/MapLookup', page: 'MapLookupPage' },
+  { path: '/MapLookup', page: 'MapLookupPage', load: () => import('./pages/MapLookupPage.vue') },
   { path: '/solution/index', page: 'SolutionIndexPage' },
   { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
   { path: '/solution/changeProduct', page: 'SolutionChangeProductPage' },
@@ -55,7 +55,7 @@ export const MainRouteTable: MainRoute[] = [
     page: 'FullAppDownloadPage',
     load: () => import('./pages/FullAppDownloadPage.vue'),
   },
-  { path: '/location', page: 'LocationPage' },
+  { path: '/location', page: 'LocationPage', load: () => import('./pages/LocationPage.vue') },
   { path: '/login', page: 'LoginPage' },
   { path: '/register', page: 'RegisterPage' },
   { path: '/userInfo', page: 'UserInfoPage' },
