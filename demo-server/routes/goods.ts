@@ -1,11 +1,13 @@
 import type { ApiRouter } from '../api-router';
+import { cityIdOf } from '../cities';
 import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import { fieldsOf, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 
-// Endpoints of the group `goods`: the platform catalogue, brands and the copy of a bill list.
+// Endpoints of the group `goods`: the platform catalogue, brands, the copy of a bill list and
+// the store products of a district.
 
 interface CataLogNode {
   id: string;
@@ -116,8 +118,38 @@ function registerBillToolCopyRoutes(api: ApiRouter): void {
   });
 }
 
+interface ProductSeed {
+  goodsId: string;
+  productId: string;
+}
+
+const products = defineGroupState('goods-products', () => ({
+  products: loadSeed<ProductSeed[]>('goods.json').map(({ goodsId, productId }) => ({ goodsId, productId })),
+}));
+
+function registerStoreProductRoutes(api: ApiRouter): void {
+  // A product as sold in a district. Each city has its own agent's and dealer's store
+  // products; their ids are made from the product and the city.
+  api.get('api/Product/GetStoreProductKeyByAreaId', (request) => {
+    const query = fieldsOf(request.query);
+    const productId = textField(query, 'productId');
+    const cityId = cityIdOf(textField(query, 'areaId') || request.context.areaId);
+    if (productId === '') return fail('缺少商品编号');
+    if (cityId === '') return fail('请先选择地区');
+    const product = products(request.state).products.find((entry) => entry.productId === productId);
+    if (!product) return fail('商品不存在');
+    return ok({
+      goodsId: product.goodsId,
+      productId: product.productId,
+      agentStoreProductId: `${product.productId}-agent-${cityId}`,
+      dealerStoreProductId: `${product.productId}-dealer-${cityId}`,
+    });
+  });
+}
+
 export function registerGoodsRoutes(api: ApiRouter): void {
   registerCatalogRoutes(api);
   registerBrandRoutes(api);
   registerBillToolCopyRoutes(api);
+  registerStoreProductRoutes(api);
 }

@@ -7,7 +7,8 @@ import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 
-// Endpoints of the group `house`: the paged schemes and house types of the scheme store.
+// Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
+// the binding of a temporary scheme.
 
 const house = defineGroupState('house', () => ({
   schemes: loadSeed<SchemeRecord[]>('schemes.json'),
@@ -52,6 +53,54 @@ function registerSchemePagingRoutes(api: ApiRouter): void {
   });
 }
 
+interface TempSchemeRecord {
+  id: string;
+  name: string;
+  /** The scheme the temporary one was designed from. */
+  sourceSchemeId: string;
+}
+
+const tempSchemes = defineGroupState('house-temp-schemes', () => ({
+  schemes: loadSeed<TempSchemeRecord[]>('temp-schemes.json'),
+  /** Who took each temporary scheme, and the personal scheme it became. */
+  bound: {} as Record<string, { userId: string; schemeId: string }>,
+}));
+
+function timestamp(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+function registerSchemeBindingRoutes(api: ApiRouter): void {
+  // A temporary scheme (designed on the web site without an account) becomes a personal
+  // scheme of the first user who takes it; taking it again answers the same scheme.
+  api.post('api/HouseScheme/BindingAsync', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const id = textField(fieldsOf(request.body), 'id');
+    const temp = tempSchemes(request.state);
+    const record = temp.schemes.find((entry) => entry.id === id);
+    if (!record) return fail('临时方案不存在');
+    const bound = temp.bound[id];
+    if (bound) return bound.userId === userId ? ok(bound.schemeId) : fail('该方案已被其他用户领取');
+    const schemes = house(request.state).schemes;
+    const source = schemes.find((scheme) => scheme.id === record.sourceSchemeId);
+    if (!source) return fail('临时方案不存在');
+    const schemeId = `personal-${record.id}`;
+    schemes.push({
+      ...source,
+      id: schemeId,
+      name: record.name,
+      typeCode: 'PersonalScheme',
+      userId,
+      creationTime: timestamp(new Date()),
+    });
+    temp.bound[id] = { userId, schemeId };
+    return ok(schemeId);
+  });
+}
+
 export function registerHouseRoutes(api: ApiRouter): void {
   registerSchemePagingRoutes(api);
+  registerSchemeBindingRoutes(api);
 }

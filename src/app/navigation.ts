@@ -25,6 +25,14 @@ export function mainRouter(): Router.Router | undefined {
   return global.myApp?.views.main?.router;
 }
 
+/** A page component's own router (`f7router` prop or attribute), else the main view's. */
+export function pageRouter(
+  page: { f7router?: unknown; $attrs?: Record<string, unknown> } | undefined,
+): Router.Router | undefined {
+  const own = (page?.f7router ?? page?.$attrs?.f7router) as Router.Router | undefined;
+  return typeof own?.navigate === 'function' ? own : mainRouter();
+}
+
 export function asContext(context: object): object {
   if (Object.getPrototypeOf(context) === Object.prototype) {
     return markRaw(Object.assign(new RouteContext(), context));

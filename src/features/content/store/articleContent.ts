@@ -1,6 +1,6 @@
 import type { Router } from 'framework7/types';
 import { defineModule } from '@/app/store/module';
-import { mainRouter, openPage } from '@/app/navigation';
+import { openPage, pageRouter } from '@/app/navigation';
 import type { PagedResult } from '@/services/http';
 import { request } from '@/services/request';
 import { pagedRecords, recordList, textOf } from '@/services/server-data';
@@ -63,12 +63,6 @@ export function articleTarget(item: Partial<ArticleContent>): string | undefined
   return detail;
 }
 
-function routerOf(page: ArticlePage | undefined): Router.Router | undefined {
-  const own = page?.f7router ?? page?.$attrs?.f7router;
-  const usable = typeof (own as Router.Router | undefined)?.navigate === 'function';
-  return usable ? (own as Router.Router) : mainRouter();
-}
-
 export default defineModule(defaultState, {
   actions: {
     /** The articles of a placement ("Main_Index_Banner", "Extension", "Index_Ad", ...), not a page. */
@@ -97,7 +91,7 @@ export default defineModule(defaultState, {
     articleClickHandle(_context, { page, item }: ArticleClick = {}): void {
       if (!item) return;
       const target = articleTarget(item);
-      if (target !== undefined) openPage(target, {}, routerOf(page));
+      if (target !== undefined) openPage(target, {}, pageRouter(page));
     },
   },
 });
