@@ -10,9 +10,12 @@ export interface ChatContent {
   [field: string]: unknown;
 }
 
-/** A text that looks like a JSON object is a link card; anything else is plain text. */
+/**
+ * A text that opens with "{" and whose first "}" ends it is a link card (a card's fields are
+ * all flat); anything else, nested JSON included, is plain text.
+ */
 export function convertContent(text: string): ChatContent {
-  if (text.startsWith('{') && text.endsWith('}')) {
+  if (text.startsWith('{') && text.indexOf('}') === text.length - 1) {
     try {
       const parsed: unknown = JSON.parse(text);
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))

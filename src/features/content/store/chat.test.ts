@@ -453,7 +453,7 @@ describe('content', () => {
     ],
     ['{not json}', { Type: 0, Content: '{not json}' }],
     ['{"a":1} 尾巴', { Type: 0, Content: '{"a":1} 尾巴' }],
-    ['{"a":{"b":1}}', { a: { b: 1 } }],
+    ['{"a":{"b":1}}', { Type: 0, Content: '{"a":{"b":1}}' }],
   ])('%s converts to %j', (text, expected) => {
     expect(convertContent(text)).toEqual(expected);
   });

@@ -3,9 +3,13 @@
 import { defineComponent } from 'vue';
 import UeHostPage from './UeHostPage.vue';
 
+/**
+ * A route value as one segment of the inner path: the root router hands it over decoded,
+ * and a "/" or "?" in it would otherwise change which inner page opens.
+ */
 function param(route: { params: Record<string, unknown> }, name: string): string {
   const value = route.params[name];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? encodeURIComponent(value) : '';
 }
 
 function variant(name: string, startPath: (p: (key: string) => string) => string, waitsForBridge = true) {
