@@ -63,7 +63,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const api = new ApiRouter();
   const packages = loadPackages();
   let log: LoggedRequest[] = [];
-  registerRoutes(api);
+  registerRoutes(api, { testMode });
 
   const control: DemoControl = {
     state,

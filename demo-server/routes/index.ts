@@ -10,10 +10,11 @@ import { registerSaleRoutes } from './sale';
 import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
 import { registerSearchRoutes } from './search';
+import { registerTestingRoutes } from './testing';
 
 // One file per endpoint group of the app's endpoint table; each adds its own routes and
-// keeps its own data (`defineGroupState`).
-export function registerRoutes(api: ApiRouter): void {
+// keeps its own data (`defineGroupState`). Test mode adds the lists only browser tests read.
+export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {
   registerCommonRoutes(api);
   registerArticleRoutes(api);
   registerRealEstateRoutes(api);
@@ -25,4 +26,5 @@ export function registerRoutes(api: ApiRouter): void {
   registerUserRoutes(api);
   registerCommunityRoutes(api);
   registerSearchRoutes(api);
+  if (options.testMode) registerTestingRoutes(api);
 }

@@ -18,7 +18,14 @@ import ConfirmCustom from '@/features/overlay/components/ConfirmCustom.vue';
 import { registerGlobalComponents } from '@/components/register';
 
 if (__TEST_BUILD__) {
-  addTestRoutes([{ path: '/__test/stack/:n', asyncComponent: () => import('./testing/StackProbePage.vue') }]);
+  addTestRoutes([
+    { path: '/__test/stack/:n', asyncComponent: () => import('./testing/StackProbePage.vue') },
+    { path: '/__test/paged', asyncComponent: () => import('./testing/PagedProbePage.vue') },
+    { path: '/__test/long-list', asyncComponent: () => import('./testing/LongListProbePage.vue') },
+    { path: '/__test/title/:variant', asyncComponent: () => import('./testing/TitleProbePage.vue') },
+    { path: '/__test/location', asyncComponent: () => import('./testing/LocationProbePage.vue') },
+    { path: '/__test/qr', asyncComponent: () => import('./testing/QrProbePage.vue') },
+  ]);
 }
 
 const app = createApp(App);

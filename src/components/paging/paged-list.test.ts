@@ -119,20 +119,23 @@ describe('the paged list', () => {
     ['a failure', false],
     ['an answer without data', undefined],
     ['an answer that is no page', { data: 'x' }],
-  ])('after %s on the next page keeps the rows, puts the paging back and can go on', async (_name, outcome) => {
-    const { list, answer, ids } = listOf(25);
-    void list.query();
-    await answer(0);
-    void list.nextPage();
-    await answer(1, outcome);
-    expect(ids()).toHaveLength(10);
-    expect(list.model).toMatchObject({ page: 1, loading: false, hasMore: true, isPulldown: false });
-    expect(list.model.pagePreloader).toBe(true);
-    void list.nextPage();
-    await answer(2);
-    expect(ids()).toHaveLength(20);
-    expect(list.model.page).toBe(2);
-  });
+  ])(
+    'after %s on the next page keeps the rows, puts the paging back and can go on',
+    async (_name, outcome) => {
+      const { list, answer, ids } = listOf(25);
+      void list.query();
+      await answer(0);
+      void list.nextPage();
+      await answer(1, outcome);
+      expect(ids()).toHaveLength(10);
+      expect(list.model).toMatchObject({ page: 1, loading: false, hasMore: true, isPulldown: false });
+      expect(list.model.pagePreloader).toBe(true);
+      void list.nextPage();
+      await answer(2);
+      expect(ids()).toHaveLength(20);
+      expect(list.model.page).toBe(2);
+    },
+  );
 
   it('after a failed reload keeps the rows, ends the pull and leaves the footer as it was', async () => {
     const { list, answer, ids } = listOf(25);
@@ -148,7 +151,12 @@ describe('the paged list', () => {
     expect(done).toHaveBeenCalledOnce();
     expect(ids()).toHaveLength(25);
     expect(list.model).toMatchObject({ page: 3, pageCount: 3, totalCount: 25, hasMore: false });
-    expect(list.model).toMatchObject({ loading: false, isPulldown: false, isNoData: false, pagePreloader: false });
+    expect(list.model).toMatchObject({
+      loading: false,
+      isPulldown: false,
+      isNoData: false,
+      pagePreloader: false,
+    });
     void list.refresh();
     await answer(4);
     expect(ids()).toHaveLength(10);
@@ -164,13 +172,58 @@ describe('the paged list', () => {
     expect(calls[2].query.page).toBe(2);
   });
 
-  it('a failed first load leaves the fresh state, so the footer spins and the end of the list tries again', async () => {
-    const { list, answer, calls } = listOf(25);
+  it('a failed first load leaves the fresh state, so the footer spins and the end of the list asks for page 1 again', async () => {
+    const { list, answer, calls, ids } = listOf(25);
     void list.query();
     await answer(0, false);
     expect(list.model).toMatchObject({ firstLoad: true, loading: false, page: 1, pagePreloader: true });
     void list.nextPage();
-    expect(calls).toHaveLength(2);
+    expect(list.model.loading).toBe(true);
+    expect(await list.nextPage()).toBe(false);
+    expect(calls.map((c) => c.query.page)).toEqual([1, 1]);
+    await answer(1);
+    expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    void list.nextPage();
+    expect(calls[2].query.page).toBe(2);
+  });
+
+  it('after a failed reload for a changed filter appends no page of the new query to the old rows', async () => {
+    const { list, answer, calls, ids } = listOf(25);
+    void list.query();
+    await answer(0);
+    list.model.styleId = 'modern';
+    void list.reload();
+    await answer(1, false);
+    expect(ids()).toHaveLength(10);
+    // The state a reload leaves: no footer, and the end of the list waits for the next reload.
+    expect(list.model).toMatchObject({ isPulldown: true, loading: true, pagePreloader: false });
+    expect(await list.nextPage()).toBe(false);
+
+    // Back to the old filter, a failed pull finds the rows' own paging state again.
+    delete list.model.styleId;
+    void list.refresh();
+    await answer(2, false);
+    expect(list.model).toMatchObject({
+      page: 1,
+      pageCount: 3,
+      totalCount: 25,
+      loading: false,
+      isPulldown: false,
+    });
+    expect(list.model.isNoData).toBe(false);
+    void list.nextPage();
+    expect(calls[3].query).toMatchObject({ page: 2 });
+    expect(calls[3].query).not.toHaveProperty('styleId');
+  });
+
+  it('a failed pull after a fixed page keeps the list ended', async () => {
+    const { list, answer } = listOf(25);
+    void list.query();
+    await answer(0);
+    list.model.noMore();
+    void list.refresh();
+    await answer(1, false);
+    expect(list.model).toMatchObject({ hasMore: false, pagePreloader: false, loading: false });
   });
 
   it('ends the pull even when a page loader throws', async () => {

@@ -4,17 +4,22 @@
 // `nextPage` to the infinite-scroll event, `refresh` to pull-to-refresh, calls `query()` or
 // `reload()` when it mounts, and `reload()` after a filter, sort or keyword change.
 //
-// Three faults of the plain pattern are mended here:
+// Four faults of the plain pattern are mended here:
 // - A reload drops the answers of requests sent before it (a next page or a first load
 //   still in flight). Taken in as they arrive, a late next page would append a page of
 //   the old list to the new one and overwrite its paging state.
 // - A failed next page puts the paging state back to the last page taken in. Left as
 //   `nextPage()` set it, `loading` stays true: the footer spins for good and no scroll
 //   can ever try again.
-// - A failed reload keeps the old rows and puts the paging state back to what matches
+// - A failed pull-down keeps the old rows and puts the paging state back to what matches
 //   them, so the footer shows what it showed before and scrolling on still works; the
 //   pull indicator ends all the same. Left in its pull-down state the list would show no
-//   footer and ignore the end of the list until the next pull.
+//   footer and ignore the end of the list until the next pull. A failed reload after a
+//   filter, sort or keyword change is left in its pull-down state, though: the rows on
+//   show belong to the old query, and a next page of the new one must not be appended
+//   to them. The next pull or change starts over.
+// - After a failed first load the end of the list asks for page 1 again. `nextPage()`
+//   would step to page 2, and the first page would be missing from the list for good.
 //
 // Records are kept in a shallow reactive array: appending a page triggers the list once
 // and the rows themselves are not made deeply reactive, so a long list does not pay for
@@ -52,6 +57,23 @@ interface PagingCounters {
   hasMore: boolean;
 }
 
+/** The model's own state; everything else it holds is the query of its reads. */
+const PAGING_STATE = new Set([
+  'isPulldown',
+  'page',
+  'pageCount',
+  'totalCount',
+  'hasMore',
+  'loading',
+  'firstLoad',
+]);
+
+/** The query the rows answer: filters, keyword, sort and page size, not the paging state. */
+function queryKey(model: QueryModel): string {
+  const fields = Object.entries(model.toQuery()).filter(([name]) => !PAGING_STATE.has(name));
+  return JSON.stringify(fields);
+}
+
 export function createPagedList<T = unknown>(options: PagedListOptions): PagedList<T> {
   const model = reactive(options.model) as QueryModel;
   const records = shallowReactive<T[]>([]);
@@ -62,22 +84,33 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
   let firstCurrent = 0;
   let plainInFlight = 0;
   let inFlight = 0;
-  /** The paging state that matches the records on show. */
+  /** The paging state that matches the records on show, and the query they answer. */
   let settled: PagingCounters = counters();
+  let settledQuery = queryKey(model);
 
   function counters(): PagingCounters {
     const { page, pageCount, totalCount, hasMore } = model;
     return { page, pageCount, totalCount, hasMore };
   }
 
+  /**
+   * Takes in what a page did to an idle model itself (`noMore()` after a fixed page). A
+   * model still in the state of a reload that was not put back is not idle: its counters
+   * were cleared and match no rows.
+   */
   function rememberIfIdle(): void {
-    if (inFlight === 0) settled = counters();
+    if (inFlight === 0 && !model.loading) settled = counters();
   }
 
   function restoreSettled(): void {
     Object.assign(model, settled);
     model.loading = false;
     model.isPulldown = false;
+  }
+
+  /** Whether the rows on show still answer the model's query (always, before any answer). */
+  function rowsMatchQuery(): boolean {
+    return model.firstLoad || queryKey(model) === settledQuery;
   }
 
   async function query(reload = false): Promise<boolean> {
@@ -102,7 +135,7 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
 
     if (ticket < firstCurrent) return false;
     if (!isPagedResult(answer)) {
-      restoreSettled();
+      if (!reload || rowsMatchQuery()) restoreSettled();
       return false;
     }
     const rows = answer.data as T[];
@@ -110,6 +143,7 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
     else records.push(...rows);
     model.extends(answer);
     settled = counters();
+    settledQuery = queryKey(model);
     return true;
   }
 
@@ -118,7 +152,13 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
     // arrive first and land above page 1.
     if (!model.canLoadmore || plainInFlight > 0) return false;
     rememberIfIdle();
-    model.nextPage();
+    if (model.firstLoad) {
+      // Nothing has come yet (the first load failed): `page` is still the page to ask for,
+      // and stepping past it would leave the first page out of the list for good.
+      model.loading = true;
+    } else {
+      model.nextPage();
+    }
     return query(false);
   }
 

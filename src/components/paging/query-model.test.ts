@@ -8,7 +8,15 @@ function model(fields: Partial<QueryModel> = {}): QueryModel {
 }
 
 function answer(fields: Partial<PagedResult> = {}): PagedResult {
-  return { data: [], page: 1, pageCount: 3, pageSize: 10, totalCount: 25, order: 'CreationTime desc', ...fields };
+  return {
+    data: [],
+    page: 1,
+    pageCount: 3,
+    pageSize: 10,
+    totalCount: 25,
+    order: 'CreationTime desc',
+    ...fields,
+  };
 }
 
 describe('QueryModel', () => {
@@ -123,7 +131,8 @@ describe('QueryModel', () => {
     expect(query.get('isPulldown')).toBe('false');
     expect(query.get('keyword')).toBe('床');
     expect(query.getAll('brandIds')).toEqual(['b1', 'b2']);
-    for (const derived of ['pagePreloader', 'canLoadmore', 'isNoData']) expect(query.has(derived)).toBe(false);
+    for (const derived of ['pagePreloader', 'canLoadmore', 'isNoData'])
+      expect(query.has(derived)).toBe(false);
     expect(JSON.parse(JSON.stringify(m))).toEqual(m.toQuery());
     expect(Object.keys(m.toQuery())).not.toContain('isNoData');
   });

@@ -98,9 +98,5 @@ export class QueryModel {
 
 /** A server answer that can be taken in as a page: a record whose `data` is a list. */
 export function isPagedResult(value: unknown): value is PagedResult {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { data?: unknown }).data)
-  );
+  return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
 }

@@ -70,9 +70,9 @@ describe('nav-title', () => {
     expect(bar({ backBtn: 'icon_guanbixuanfuchuang' }).find('.nav-title-back svg').classes()).toContain(
       'icon_guanbixuanfuchuang',
     );
-    expect(bar({ model: 5, backBtn: 'icon_guanbixuanfuchuang' }).find('.nav-title-back svg').classes()).toContain(
-      'icon_fanhui',
-    );
+    expect(
+      bar({ model: 5, backBtn: 'icon_guanbixuanfuchuang' }).find('.nav-title-back svg').classes(),
+    ).toContain('icon_fanhui');
   });
 
   it('goes back one page in its own view, else in the main view', async () => {

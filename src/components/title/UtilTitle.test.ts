@@ -24,7 +24,9 @@ describe('Btns', () => {
   });
 
   it('turns true-ish fields into classes and draws a glyph named by one', () => {
-    const wrapper = mount(Btns, { props: { btns: [{ text: '设置', icon_shezhi: true, active: 1, hidden: false }] } });
+    const wrapper = mount(Btns, {
+      props: { btns: [{ text: '设置', icon_shezhi: true, active: 1, hidden: false }] },
+    });
     const btn = wrapper.find('.util-title-btn');
     expect(btn.classes()).toEqual(expect.arrayContaining(['icon_shezhi', 'active']));
     expect(btn.classes()).not.toContain('hidden');
@@ -52,12 +54,19 @@ describe('util-title', () => {
   });
 
   it('draws the title in mode 1 only when there is one', () => {
-    expect(mount(UtilTitle, { props: { title: '标题' } }).find('h1').text()).toBe('标题');
+    expect(
+      mount(UtilTitle, { props: { title: '标题' } })
+        .find('h1')
+        .text(),
+    ).toBe('标题');
     expect(mount(UtilTitle).find('h1').exists()).toBe(false);
   });
 
   it('searches on Enter with the text, which follows searchDefaultValue', async () => {
-    const wrapper = mount(UtilTitle, { props: { mode: 2, searchDefaultValue: '桌' }, attachTo: document.body });
+    const wrapper = mount(UtilTitle, {
+      props: { mode: 2, searchDefaultValue: '桌' },
+      attachTo: document.body,
+    });
     const input = wrapper.find('input[name="search"]');
     expect(input.attributes('maxlength')).toBe('50');
     await wrapper.setProps({ searchDefaultValue: '椅' });
