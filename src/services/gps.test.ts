@@ -55,8 +55,14 @@ describe('getCurrentPosition', () => {
 });
 
 describe('openSysMap', () => {
-  it('converts both points from BD-09 to WGS-84 for the system map app', () => {
-    new GPS().openSysMap(BEIJING_BD09.lat, BEIJING_BD09.lng, SHANGHAI_BD09.lat, SHANGHAI_BD09.lng, '目的地');
+  it('converts both points from BD-09 to WGS-84 for the system map app', async () => {
+    await new GPS().openSysMap(
+      BEIJING_BD09.lat,
+      BEIJING_BD09.lng,
+      SHANGHAI_BD09.lat,
+      SHANGHAI_BD09.lng,
+      '目的地',
+    );
     expect(fakes.openSysMap).toHaveBeenCalledOnce();
     const [destination, name, source] = fakes.openSysMap.mock.calls[0];
     expect(name).toBe('目的地');
@@ -76,8 +82,8 @@ describe('openSysMap', () => {
     }
   });
 
-  it('takes coordinates that arrive as texts', () => {
-    new GPS().openSysMap('39.915119', '116.403963', '31.245105', '121.49668', '目的地');
+  it('takes coordinates that arrive as texts', async () => {
+    await new GPS().openSysMap('39.915119', '116.403963', '31.245105', '121.49668', '目的地');
     const [destination] = fakes.openSysMap.mock.calls[0];
     expect(BEIJING_BD09.lng - destination.lng).toBeCloseTo(0.0125, 2);
   });

@@ -3,7 +3,6 @@
 // are converted right before the hand-off and nowhere else.
 import global from '@/app/global';
 import { runtime } from '@/platform/runtime';
-import { bd09ToWgs84 } from '@/platform/coords';
 import util from './util';
 
 /** A device position in BD-09, in the form the pages read. */
@@ -54,24 +53,27 @@ export class GPS {
     currentLat: unknown,
     currentLng: unknown,
     destinationName: string,
-  ): void {
+  ): Promise<void> {
     if (global.clientType === 3) {
       // The host converts for itself and names both ends.
       util.ue4.setMapNavigation(currentLng, currentLat, '当前位置', destinationLng, destinationLat, '目的地');
-      return;
+      return Promise.resolve();
     }
     if (global.clientType === 1) {
       this.navigate(FULL_EDITION_LINK);
       setTimeout(() => util.modal.toast('暂不支持,请打开[Hovimo]进行操作'), UNSUPPORTED_TOAST_DELAY_MS);
-      return;
+      return Promise.resolve();
     }
     const destination = { lng: coordinate(destinationLng), lat: coordinate(destinationLat) };
     const source = { lng: coordinate(currentLng), lat: coordinate(currentLat) };
     if (![destination.lng, destination.lat, source.lng, source.lat].every(Number.isFinite)) {
       // A record without a usable point must not send the map app to the middle of the ocean.
       util.modal.toast('无法获取位置信息');
-      return;
+      return Promise.resolve();
     }
-    runtime.openSysMap(bd09ToWgs84(destination), destinationName, bd09ToWgs84(source));
+    // The converter is loaded with the first hand-off: nothing on the start road needs it.
+    return import('@/platform/coords').then(({ bd09ToWgs84 }) => {
+      runtime.openSysMap(bd09ToWgs84(destination), destinationName, bd09ToWgs84(source));
+    });
   }
 }

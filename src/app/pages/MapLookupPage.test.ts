@@ -12,7 +12,7 @@ vi.mock('@/platform/runtime', () => ({ runtime: { getCurrentPosition: fakes.posi
 vi.mock('@/app/navigation', () => ({ goBack: fakes.goBack, openPage: vi.fn(), mainRouter: vi.fn() }));
 
 import MapLookupPage from './MapLookupPage.vue';
-import { MapView } from '@/platform/map';
+import { BrowserMapView as MapView } from '@/platform/map/browser';
 import { settings } from '@/app/settings';
 
 const SHANGHAI = { lng: 121.47, lat: 31.23 };

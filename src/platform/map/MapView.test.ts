@@ -100,7 +100,7 @@ describe('map-view', () => {
 });
 
 describe('installMap', () => {
-  it('registers map-view and keeps the access key out of the page', () => {
+  it('registers map-view, loaded on first use, and keeps the access key out of the page', async () => {
     const key = 'mQ3vX8rLpZ2wN7kT5yHc9bJ4sG6dF1aE';
     let kept: string | undefined;
     const Probe = defineComponent({
@@ -115,7 +115,7 @@ describe('installMap', () => {
     app.mount(host);
 
     expect(kept).toBe(key);
-    expect(host.querySelector('.map-view')).not.toBeNull();
+    await vi.waitFor(() => expect(host.querySelector('.map-view')).not.toBeNull());
     expect(host.innerHTML).not.toContain(key);
     app.unmount();
   });

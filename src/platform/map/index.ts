@@ -1,8 +1,7 @@
 // The map component as the app uses it: the entry installs it once with the map service's
 // access key, and pages show `<map-view>` with a centre in BD-09.
-import type { App, InjectionKey } from 'vue';
+import { defineAsyncComponent, type App, type InjectionKey } from 'vue';
 import type { MapPoint } from '@/platform/runtime';
-import { BrowserMapView } from './browser';
 
 export type { MapPoint };
 
@@ -24,8 +23,10 @@ export const mapAccessKey: InjectionKey<string> = Symbol('mapAccessKey');
 
 export function installMap(app: App, options: MapOptions): void {
   app.provide(mapAccessKey, options.key);
-  // Registered in PascalCase, which templates reach as `<map-view>` as well.
-  app.component('MapView', BrowserMapView);
+  // Registered in PascalCase, which templates reach as `<map-view>` as well; loaded with
+  // the first page that shows a map.
+  app.component(
+    'MapView',
+    defineAsyncComponent(() => import('./browser').then((module) => module.BrowserMapView)),
+  );
 }
-
-export { BrowserMapView as MapView };

@@ -3,7 +3,6 @@
 // album, the Web Share API, geolocation, tel: links); what a browser cannot do is recorded in
 // the call log, and test builds can steer the rest through `control`.
 import { CallLog, type LoggedCall } from '../call-log';
-import { wgs84ToBd09 } from '../coords';
 import { showActionSheet, type ActionSheetOptions } from './action-sheet';
 import type {
   AndroidPackageInfo,
@@ -726,7 +725,9 @@ class StandInRuntime implements BrowserRuntime {
     if (fixed === 'fail') throw new Error('定位失败');
     if (fixed) return { ...fixed };
     try {
-      return wgs84ToBd09(await browserPosition());
+      const found = await browserPosition();
+      const { wgs84ToBd09 } = await import('../coords');
+      return wgs84ToBd09(found);
     } catch {
       return { ...DEMO_POSITION };
     }
