@@ -71,6 +71,15 @@ test('the district page offers the located city after 1000 ms and hands back its
   await expect(input).toHaveValue('北京市 市辖区 东城区');
   await located.click();
   await expect(input).toHaveValue('浙江省 杭州市 上城区');
+  // The wheels turn there over a second instead of jumping.
+  const turns = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('.picker-item'))
+      .map((animation) => animation.effect?.getTiming().duration),
+  );
+  expect(turns.length).toBeGreaterThan(0);
+  expect(new Set(turns)).toEqual(new Set([1000]));
   await expect(currentPage(page).locator('.picker-item-selected')).toHaveText(['浙江省', '杭州市', '上城区']);
 
   await currentPage(page).locator('.location-confirm').click();
