@@ -45,7 +45,7 @@ vi.mock('./url-path', () => ({
 vi.mock('@/platform/runtime', () => ({ runtime: { upload: fakes.upload } }));
 
 import { Http, REQUEST_ERROR } from './http';
-import { request } from './request';
+import { command, request, requestOutcome } from './request';
 
 type Reply = { status?: number; body?: unknown } | 'never';
 
@@ -108,6 +108,21 @@ describe('headers', () => {
     expect(headers.Device).toBe('Android');
     expect(headers.Area).toBe('');
     expect(sent[0].url).toBe('http://api.test/api/x/Y');
+  });
+
+  it.each([
+    ['no token', undefined, undefined],
+    ['a token of 16 characters', 'a'.repeat(16), undefined],
+    ['a token of 17 characters', 'b'.repeat(17), `Bearer ${'b'.repeat(17)}`],
+  ])("with %s the caller's own Authorization gives way", async (_, token, authorization) => {
+    fakes.global.token = token;
+    const own = Object.freeze({ Authorization: 'Bearer caller-own-token', 'X-Trace': 't-1' });
+    const sent = withReplies(http);
+    call(http, 'get', { headers: own });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].headers.Authorization).toBe(authorization);
+    expect(sent[0].headers['X-Trace']).toBe('t-1');
+    expect(own).toEqual({ Authorization: 'Bearer caller-own-token', 'X-Trace': 't-1' });
   });
 
   it('sends the stored district and lets extra headers replace fixed ones', async () => {
@@ -219,6 +234,23 @@ describe('store action helper', () => {
     await expect(request('get', { url: 'api/b' })).resolves.toBe(false);
     await expect(request('get', { url: 'api/c' })).resolves.toBe(false);
   });
+
+  it.each([
+    ['request', () => request('get', { url: 'api/a' }), false],
+    ['command', () => command('post', { url: 'api/b' }), false],
+    ['requestOutcome', () => requestOutcome('put', { url: 'api/c' }), { ok: false, message: REQUEST_ERROR }],
+  ])('%s settles as a failure when preparing the request throws', async (_, run, expected) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent = withReplies(http);
+    vi.spyOn(http, 'utilHttpHandle').mockImplementation(() => {
+      throw new Error('storage unavailable');
+    });
+    const util = (await import('./util')).default as unknown as { http: Http };
+    util.http = http;
+    await expect(run()).resolves.toEqual(expected);
+    expect(sent).toEqual([]);
+    quiet.mockRestore();
+  });
 });
 
 describe('uploads through the runtime', () => {
@@ -266,6 +298,65 @@ describe('uploads through the runtime', () => {
     fakes.upload.mockResolvedValueOnce({ status: 500, responseText: '' });
     http.uploadByPlus(paths as string[], vi.fn());
     await vi.waitFor(() => expect(fakes.toast).toHaveBeenCalledWith(text));
+  });
+
+  const uploaderFailures = {
+    throws: () => {
+      throw new Error('no uploader');
+    },
+    rejects: () => Promise.reject(new Error('connection lost')),
+  };
+
+  it.each([
+    ['uploadByPlus', 'throws'],
+    ['uploadByPlus', 'rejects'],
+    ['uploadMultipleByPlus', 'throws'],
+    ['uploadMultipleByPlus', 'rejects'],
+  ] as const)(
+    '%s: a runtime uploader that %s toasts "上传失败" and closes the loading',
+    async (method, kind) => {
+      fakes.upload.mockImplementationOnce(uploaderFailures[kind]);
+      const callback = vi.fn();
+      http[method](['blob:1', 'blob:2'], callback);
+      await vi.waitFor(() => expect(fakes.toast).toHaveBeenCalledWith('上传失败'));
+      expect(fakes.loading.hide).toHaveBeenCalledTimes(1);
+      expect(fakes.upload).toHaveBeenCalledTimes(1);
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
+
+  describe('a 200 answer that is no envelope', () => {
+    const unhandled: unknown[] = [];
+    const collect = (reason: unknown) => unhandled.push(reason);
+    beforeEach(() => {
+      unhandled.length = 0;
+      process.on('unhandledRejection', collect);
+    });
+    afterEach(() => {
+      process.off('unhandledRejection', collect);
+    });
+
+    it.each([
+      ['uploadByPlus', '<html>502 Bad Gateway</html>'],
+      ['uploadByPlus', ''],
+      ['uploadByPlus', 'null'],
+      ['uploadMultipleByPlus', '{"code":1'],
+      ['uploadMultipleByPlus', '[1,2]'],
+    ] as const)(
+      '%s with %j closes the loading, says 上传失败 and calls nothing back',
+      async (method, responseText) => {
+        fakes.upload.mockResolvedValueOnce({ status: 200, responseText });
+        const callback = vi.fn();
+        http[method](['blob:1', 'blob:2'], callback);
+        await vi.waitFor(() => expect(fakes.loading.hide).toHaveBeenCalledTimes(1));
+        // Gives a rejection that nothing handles the time to be reported.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(unhandled).toEqual([]);
+        expect(callback).not.toHaveBeenCalled();
+        expect(fakes.toast).toHaveBeenCalledWith('上传失败');
+        expect(fakes.upload).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 
   it('one-request upload names the files file0, file1 and hands back the data', async () => {

@@ -252,7 +252,9 @@ export class Http {
       util.loading.hide();
       if (outcome.kind === 'ok') callback?.(outcome.data);
       else if (outcome.kind === 'refused' && callback) util.modal.toast(outcome.message);
-      else if (outcome.kind === 'failed') util.modal.toast('上传失败');
+      // An answer that cannot be read is a failed upload too, not silence.
+      else if (outcome.kind === 'failed' || (outcome.kind === 'unreadable' && callback))
+        util.modal.toast('上传失败');
     });
   }
 
@@ -269,7 +271,7 @@ export class Http {
         if (outcome.kind !== 'ok') {
           util.loading.hide();
           if (outcome.kind === 'refused') util.modal.toast(outcome.message);
-          else if (outcome.kind === 'failed') util.modal.toast('上传失败');
+          else util.modal.toast('上传失败');
           return;
         }
         results.push(outcome.data);

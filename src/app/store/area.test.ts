@@ -455,3 +455,46 @@ describe('the area pickers', () => {
     await expect(makeStore().dispatch('area/createAreaPickerComponent')).resolves.toBeNull();
   });
 });
+
+describe('a tree chunk that fails to load', () => {
+  const CHUNK = '@/app/area-tree/area-tree';
+
+  /** A fresh copy of the module whose first `failures` loads of the tree chunk fail. */
+  async function storeWithFailingChunk(failures: number) {
+    vi.resetModules();
+    let left = failures;
+    vi.doMock(CHUNK, async (importOriginal) => {
+      if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return importOriginal();
+    });
+    const { default: fresh } = await import('./area');
+    return createStore<{ area: AreaState }>({ modules: { area: fresh } });
+  }
+
+  afterEach(() => {
+    vi.doUnmock(CHUNK);
+  });
+
+  it('getAreaAll settles with the tree it had, and the next call loads again', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await storeWithFailingChunk(1);
+    store.commit('area/area', TREE);
+
+    await expect(store.dispatch('area/getAreaAll')).resolves.toBe(TREE);
+    expect(store.state.area.allAreaData).toBe(TREE);
+    expect(store.state.area.allAreaDataHasNull).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(1);
+
+    const tree = await store.dispatch('area/getAreaAll');
+    expect(tree.length).toBeGreaterThan(30);
+    expect(store.state.area.allAreaData).toBe(tree);
+  });
+
+  it('getAreaById settles with null, and the next call loads again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await storeWithFailingChunk(1);
+
+    await expect(store.dispatch('area/getAreaById', '330106')).resolves.toBeNull();
+    expect((await store.dispatch('area/getAreaById', '330106'))?.name).toBe('西湖区');
+  });
+});

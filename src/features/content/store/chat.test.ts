@@ -301,6 +301,35 @@ describe('receiving', () => {
     expect(navigate).toHaveBeenCalledWith('/Chat/u-1/s-9', expect.anything());
   });
 
+  it.each([
+    [
+      'a nickname',
+      { senderNickname: '<img src=x onerror=alert(1)>' },
+      '来自[&lt;img src=x onerror=alert(1)&gt;]的消息',
+      '您好，请问有什么可以帮您？',
+    ],
+    [
+      'a plain text',
+      { content: '<script>alert("x")</script> & 更多' },
+      '来自[客服小林]的消息',
+      '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; 更多',
+    ],
+    [
+      'a link message',
+      {
+        content:
+          '{"Type":1,"Content":"<a href=\'javascript:alert(1)\'>看看</a>","Url":"https://m.hovimo.example/s/1"}',
+      },
+      '来自[客服小林]的消息',
+      '&lt;a href=&#39;javascript:alert(1)&#39;&gt;看看&lt;/a&gt;',
+    ],
+  ])('hands the notification markup in %s as escaped text', async (_, overrides, subtitle, text) => {
+    await deliver(message(overrides));
+    expect(notifications.map((n) => n.parameters)).toEqual([
+      expect.objectContaining({ title: '有您的消息', subtitle, text }),
+    ]);
+  });
+
   it('keeps a message delivered twice once, but acknowledges and notifies again', async () => {
     await deliver(message());
     lastConnection().handlers.get('send')?.(message());

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import type { BarcodeHandlers } from '@/platform/runtime';
+
+const fakes = vi.hoisted(() => ({
+  scanners: [] as { elementId: string; handlers: unknown; start: () => void; close: () => void }[],
+}));
+
+vi.mock('@/platform/runtime', () => ({
+  runtime: {
+    createBarcodeScanner: (elementId: string, handlers: unknown) => {
+      const scanner = { elementId, handlers, start: vi.fn(), close: vi.fn() };
+      fakes.scanners.push(scanner);
+      return scanner;
+    },
+  },
+}));
+vi.mock('@/services/util', () => ({ default: { loading: { show: vi.fn() } } }));
+
+import PlusBarcode from './PlusBarcode.vue';
+
+/** The page framework's popup as far as the scanner uses it: it reports its own closing. */
+const PopupStub = defineComponent({
+  props: { opened: Boolean },
+  emits: ['popup:closed'],
+  setup(props, { slots }) {
+    return () => h('div', { class: 'popup-stub', 'data-opened': String(props.opened) }, slots.default?.());
+  },
+});
+
+type Scanner = InstanceType<typeof PlusBarcode>;
+
+let wrapper: VueWrapper<Scanner>;
+
+function mountScanner(): VueWrapper<Scanner> {
+  return mount(PlusBarcode, { global: { stubs: { 'f7-popup': PopupStub } } });
+}
+
+function popupClosed(): void {
+  wrapper.findComponent(PopupStub).vm.$emit('popup:closed');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fakes.scanners.length = 0;
+  wrapper = mountScanner();
+});
+
+afterEach(() => {
+  if (wrapper.exists()) wrapper.unmount();
+  vi.useRealTimers();
+});
+
+describe('PlusBarcode', () => {
+  it('opens at once and starts a scanner in "bcid" 500 ms later', async () => {
+    wrapper.vm.start(vi.fn());
+    await vi.advanceTimersByTimeAsync(499);
+    expect(wrapper.vm.opened).toBe(true);
+    expect(fakes.scanners).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fakes.scanners.map((s) => s.elementId)).toEqual(['bcid']);
+    expect(fakes.scanners[0].start).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the popup closes', popupClosed],
+    ['the scanner is unmounted', () => wrapper.unmount()],
+    // The popup reports its close only after its animation, later than the scanner's start.
+    ['the close button is tapped', () => void wrapper.find('.barcode-close').trigger('click')],
+  ])('when %s before the scanner starts, no scanner is started', async (_, closeIt) => {
+    wrapper.vm.start(vi.fn());
+    await vi.advanceTimersByTimeAsync(499);
+    closeIt();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fakes.scanners).toEqual([]);
+  });
+
+  it('a popup that closes after the start closes the running scanner', async () => {
+    wrapper.vm.start(vi.fn());
+    await vi.advanceTimersByTimeAsync(500);
+    popupClosed();
+    expect(fakes.scanners[0].close).toHaveBeenCalledTimes(1);
+    expect(wrapper.vm.opened).toBe(false);
+  });
+
+  it('a second start within the delay starts one scanner only, for the later callback', async () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    wrapper.vm.start(first);
+    await vi.advanceTimersByTimeAsync(300);
+    wrapper.vm.start(second);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(fakes.scanners).toHaveLength(1);
+    (fakes.scanners[0].handlers as BarcodeHandlers).marked(0, 'https://m.hovimo.example/s/1', 'f.jpg');
+    expect(second).toHaveBeenCalledWith(0, 'https://m.hovimo.example/s/1', 'f.jpg');
+    expect(first).not.toHaveBeenCalled();
+    expect(wrapper.vm.opened).toBe(false);
+  });
+});
