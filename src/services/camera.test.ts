@@ -6,7 +6,7 @@ const fakes = vi.hoisted(() => ({
     loading: { show: vi.fn(), hide: vi.fn() },
     modal: { toast: vi.fn() },
   } as Record<string, unknown>,
-  captureImage: vi.fn<() => Promise<string>>(),
+  captureImage: vi.fn<(options?: unknown) => Promise<string>>(),
   saveImageToGallery: vi.fn<(path: string) => Promise<void>>(),
   upload: vi.fn<() => Promise<UploadResult>>(),
 }));
@@ -43,6 +43,7 @@ describe('Camera.open', () => {
     const cb = vi.fn();
     const fail = vi.fn();
     await expect(new Camera().open(cb, fail)).resolves.toBe('blob:photo');
+    expect(fakes.captureImage).toHaveBeenCalledWith({ cameraIndex: 1, folder: '_doc/gallery/' });
     expect(fakes.saveImageToGallery).toHaveBeenCalledWith('blob:photo');
     expect(cb).toHaveBeenCalledWith('blob:photo');
     expect(fail).not.toHaveBeenCalled();

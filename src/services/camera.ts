@@ -28,12 +28,15 @@ export function handUploaded<T>(cb: (data: T) => void, fail?: CaptureFailure): (
   };
 }
 
+/** The back camera, into the app's own document folder. */
+const CAPTURE = { cameraIndex: 1, folder: '_doc/gallery/' } as const;
+
 export class Camera {
   /** Takes a photo, saves it to the album and hands on its local path. */
   async open(cb?: (path: string) => void, fail?: CaptureFailure): Promise<string | false> {
     let path: string;
     try {
-      path = await runtime.captureImage();
+      path = await runtime.captureImage(CAPTURE);
     } catch (reason) {
       console.log('拍照已取消或失败', reason);
       fail?.(reason);

@@ -6,6 +6,7 @@ import { CallLog, type LoggedCall } from '../call-log';
 import { showActionSheet, type ActionSheetOptions } from './action-sheet';
 import type {
   AndroidPackageInfo,
+  CaptureOptions,
   BarcodeHandlers,
   BarcodeScanner,
   DownloadHandlers,
@@ -586,8 +587,8 @@ class StandInRuntime implements BrowserRuntime {
     }
   }
 
-  async captureImage(): Promise<string> {
-    this.log.record('captureImage');
+  async captureImage(options: CaptureOptions = {}): Promise<string> {
+    this.log.record('captureImage', { ...options });
     const answer = this.nextCapture;
     if (answer !== null) {
       this.nextCapture = null;

@@ -95,6 +95,14 @@ export interface PaymentChannel {
   description: string;
 }
 
+/** Where and with which camera a photo is taken; the runtime names the file. */
+export interface CaptureOptions {
+  /** 1 is the back camera. */
+  cameraIndex?: number;
+  /** A folder of the app's own storage, such as "_doc/gallery/". */
+  folder?: string;
+}
+
 export interface RuntimeBridge {
   /** True once the bridge has reported ready. */
   isReady(): boolean;
@@ -124,7 +132,7 @@ export interface RuntimeBridge {
    *  Never rejects: a request that could not be made answers status 0. */
   upload(url: string, files: UploadFile[], data: Record<string, string>): Promise<UploadResult>;
   /** Takes a photo; resolves with the file's path, rejects on cancel or failure. */
-  captureImage(): Promise<string>;
+  captureImage(options?: CaptureOptions): Promise<string>;
   /** Picks pictures from the gallery; resolves with their paths (at most `maximum`, default 9),
    *  rejects on cancel. */
   pickImages(multiple: boolean, maximum?: number): Promise<string[]>;
