@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
 import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
 import { readContext } from './context';
 import { loadPackages, packageBytes, packageStream } from './downloads';
 import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
 import { DEFAULT_FAULT_MESSAGE, FaultTable, HeldRequests, parseFault, type Fault } from './faults';
 import { registerRoutes } from './routes/index';
+import { uploadedFile } from './routes/attachment';
 import { DemoState, type ReleasePatch } from './state';
 
 export interface ServerOptions {
@@ -44,6 +46,8 @@ declare module 'fastify' {
 
 const API_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 const REQUEST_LOG_SIZE = 200;
+/** Uploaded files served as what they are; anything else (an SVG, a page) only as bytes. */
+const SHOWN_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const DEFAULT_DOWNLOAD_PAUSE_MS = 40;
 
 type FaultOutcome = 'answered' | 'continue';
@@ -90,7 +94,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
     defaultJson(request, text, done);
   });
-  // Uploads and anything else arrive raw; a route that takes them parses them itself.
+  // Uploads come as multipart forms: their files are read into memory and handed to the
+  // route as parts. Anything else arrives raw; a route that takes it parses it itself.
+  await app.register(fastifyMultipart, {
+    attachFieldsToBody: true,
+    limits: { fileSize: 10 * 1024 * 1024, files: 9 },
+  });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -131,7 +140,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       path,
       query: { ...(request.query as ApiQuery) },
       headers: { ...request.headers },
-      body: Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body,
+      body: loggedBody(request.body),
       at: new Date().toISOString(),
     });
     if (log.length > REQUEST_LOG_SIZE) log = log.slice(-REQUEST_LOG_SIZE);
@@ -159,6 +168,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
 
   app.all('/api/*', handleApi);
+
+  app.get<{ Params: { id: string } }>('/uploads/:id', async (request, reply) => {
+    const file = uploadedFile(state, request.params.id);
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('文件不存在');
+    // Served as a download of its own type only: an uploaded page must not run on this origin.
+    return reply
+      .type(SHOWN_TYPES.includes(file.type) ? file.type : 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(file.bytes);
+  });
 
   app.get<{ Params: { name: string } }>('/downloads/:name', async (request, reply) => {
     if (testMode) {
@@ -202,6 +221,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   return app;
+}
+
+/** A body as the request log keeps it: bytes and the parts of a form only by their size and name. */
+function loggedBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return `<${body.length} bytes>`;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+  const entries = Object.entries(body as Record<string, unknown>);
+  const isPart = (value: unknown) =>
+    typeof value === 'object' &&
+    value !== null &&
+    ['file', 'field'].includes(String((value as { type?: unknown }).type));
+  if (!entries.some(([, value]) => isPart(value))) return body;
+  return Object.fromEntries(
+    entries.map(([name, value]) => {
+      const part = value as { type: string; filename?: string; value?: unknown };
+      return [name, part.type === 'file' ? `<file ${part.filename ?? ''}>` : part.value];
+    }),
+  );
 }
 
 function bodyRecord(body: unknown): Record<string, unknown> {

@@ -4,11 +4,13 @@ import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 // The app's own district tree, so that the places answered here carry the ids the app knows.
 import { areaTree } from '../../src/app/area-tree/area-tree';
+import { registerAttachmentRoutes } from './attachment';
 import type { AreaItem } from '../../src/services/types';
 
 // Endpoints of the group `common`.
 export function registerCommonRoutes(api: ApiRouter): void {
   registerAreaRoutes(api);
+  registerAttachmentRoutes(api);
 }
 
 // ---- api/area/*: places for points and points for addresses ----

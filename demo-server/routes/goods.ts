@@ -3,6 +3,7 @@ import { cityIdOf } from '../cities';
 import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import { fieldsOf, numberField, textField } from '../query-fields';
+import { paginate } from '../paging';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 
@@ -147,8 +148,69 @@ function registerStoreProductRoutes(api: ApiRouter): void {
   });
 }
 
+// ---- evaluations of a goods ----
+
+interface EvaluationRecord {
+  id: string;
+  customerName: string;
+  similarityScore: number;
+  extend: { content: string; headImg: Picture; showImgs: { id: string; address: string }[] };
+}
+
+const EVALUATION_TEXTS: [number, string][] = [
+  [5, '做工很细，颜色和图片一致，安装师傅也很专业。'],
+  [5, '坐感舒服，家里老人孩子都喜欢，物流也快。'],
+  [4, '整体满意，就是包装拆起来有点费劲。'],
+  [5, '第二次回购了，质量一如既往地好。'],
+  [3, '东西还行，送货比约定晚了两天。'],
+  [4, '尺寸合适，放在客厅刚刚好。'],
+  [2, '边角有一点磕碰，客服处理得还算及时。'],
+  [5, '实木的味道很好闻，没有异味。'],
+  [1, '颜色和描述差别较大，已申请退换。'],
+];
+const EVALUATORS = ['林*', '', '陈**', '王*', '', '赵**', '孙*'];
+/** The evaluation levels the list filters by, as score ranges. */
+const LEVELS: Record<string, [number, number]> = { High: [4, 5], Middle: [3, 3], Lower: [1, 2] };
+
+/** The evaluations of a goods: made up from its id, so that every goods has its own few. */
+function evaluationsOf(goodsId: string): EvaluationRecord[] {
+  const seed = [...goodsId].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+  const count = 5 + (seed % 19);
+  return Array.from({ length: count }, (_, i) => {
+    const [score, content] = EVALUATION_TEXTS[(seed + i * 7) % EVALUATION_TEXTS.length];
+    return {
+      id: `${goodsId}-ev${i + 1}`,
+      customerName: EVALUATORS[(seed + i) % EVALUATORS.length],
+      similarityScore: score,
+      extend: {
+        content,
+        headImg: { address: '' },
+        showImgs: i % 4 === 0 ? [{ id: `${goodsId}-img${i}`, address: '/static/logo-bg.png' }] : [],
+      },
+    };
+  });
+}
+
+function registerEvaluationRoutes(api: ApiRouter): void {
+  api.get('api/orderEvaluation/getProductEvaluationByPage', (request) => {
+    const goodsId = textField(request.query, 'goodsId');
+    if (!goodsId) return fail('缺少商品编号');
+    const all = evaluationsOf(goodsId);
+    const range = LEVELS[textField(request.query, 'evaluationLevel')];
+    const shown = range
+      ? all.filter((e) => e.similarityScore >= range[0] && e.similarityScore <= range[1])
+      : all;
+    const good = all.filter((e) => e.similarityScore >= 4).length;
+    return ok({
+      praisRate: Math.round((good / all.length) * 100) / 100,
+      orderEvaluationDtos: paginate(shown, request.query),
+    });
+  });
+}
+
 export function registerGoodsRoutes(api: ApiRouter): void {
   registerCatalogRoutes(api);
+  registerEvaluationRoutes(api);
   registerBrandRoutes(api);
   registerBillToolCopyRoutes(api);
   registerStoreProductRoutes(api);

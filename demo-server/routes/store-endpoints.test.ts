@@ -315,3 +315,29 @@ describe('payment check', () => {
     expect(await get(`api/order/isPayment?payCode=${payCode}`)).toMatchObject(answer);
   });
 });
+
+describe('evaluations of a goods', () => {
+  it('pages a goods evaluations, filters them by level and gives the share of good ones', async () => {
+    const all = await app.inject({
+      method: 'GET',
+      url: '/api/orderEvaluation/getProductEvaluationByPage',
+      query: { goodsId: 'G-1001', page: '1', pageSize: '10' },
+    });
+    const answer = all.json().data as {
+      praisRate: number;
+      orderEvaluationDtos: { data: { similarityScore: number }[]; totalCount: number };
+    };
+    expect(answer.praisRate).toBeGreaterThan(0);
+    expect(answer.praisRate).toBeLessThanOrEqual(1);
+    const total = answer.orderEvaluationDtos.totalCount;
+    expect(answer.orderEvaluationDtos.data.length).toBe(Math.min(10, total));
+
+    const low = await app.inject({
+      method: 'GET',
+      url: '/api/orderEvaluation/getProductEvaluationByPage',
+      query: { goodsId: 'G-1001', page: '1', pageSize: '50', evaluationLevel: 'Lower' },
+    });
+    const lower = low.json().data.orderEvaluationDtos as { data: { similarityScore: number }[] };
+    expect(lower.data.every((e) => e.similarityScore <= 2)).toBe(true);
+  });
+});

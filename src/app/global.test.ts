@@ -8,6 +8,7 @@ const fakes = vi.hoisted(() => ({
   os: 'Android',
   device: 'Android',
   packageVersion: undefined as string | undefined,
+  stored: null as unknown,
 }));
 
 vi.mock('@/services/util', () => ({
@@ -15,7 +16,7 @@ vi.mock('@/services/util', () => ({
     loading: fakes.loading,
     modal: fakes.modal,
     ue4: fakes.ue4,
-    storage: { getStorage: () => null },
+    storage: { getStorage: () => fakes.stored },
     helper: { getDevice: () => fakes.device },
     appVersion: { getAndroidAppNameAndCode: () => fakes.packageVersion },
   },
@@ -54,6 +55,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = '';
   fakes.loading.isloading = false;
+  fakes.stored = null;
   vi.clearAllMocks();
 });
 afterEach(() => vi.useRealTimers());
@@ -173,5 +175,23 @@ describe('hand-off to the full edition', () => {
     g.startDownload();
     expect(fakes.modal.alert).toHaveBeenCalledWith("请使用AppStore搜索'Hovimo'进行安装");
     fakes.device = 'Android';
+  });
+});
+
+describe('the chosen district as stored', () => {
+  it.each([
+    [{ id: '330106', name: '西湖区' }, { id: '330106', name: '西湖区' }],
+    [{ id: '330106' }, { id: '330106', name: '' }],
+    // Nothing that is not a district id may travel as the Area header.
+    [{ id: 330106, name: '西湖区' }, null],
+    [{ id: true }, null],
+    [{ id: {} }, null],
+    [{ id: '' }, null],
+    [{ id: '33&x=1' }, null],
+    ['330106', null],
+    [null, null],
+  ])('%j reads as %j', (stored, expected) => {
+    fakes.stored = stored;
+    expect(new GlobalState(2, 'app').getLocationAddress()).toEqual(expected);
   });
 });

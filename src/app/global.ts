@@ -76,10 +76,17 @@ export class GlobalState {
     this.equipment = equipment;
   }
 
+  /**
+   * The chosen district as stored. A stored value whose id is not a district id (a text of
+   * digits) counts as none: it would otherwise travel as the `Area` header ("[object Object]")
+   * before the district tree has been loaded to check it.
+   */
   getLocationAddress(): LocationAddress | null {
     const stored = util.storage.getStorage('locationAddress');
-    if (stored && typeof stored === 'object' && 'id' in stored) return stored as LocationAddress;
-    return null;
+    if (!stored || typeof stored !== 'object') return null;
+    const { id, name } = stored as { id?: unknown; name?: unknown };
+    if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return null;
+    return { ...(stored as object), id, name: typeof name === 'string' ? name : '' };
   }
 
   getDeviceOs(): string | undefined {

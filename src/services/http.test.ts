@@ -11,6 +11,8 @@ const fakes = vi.hoisted(() => ({
   loading: { show: vi.fn(), hide: vi.fn() },
   toast: vi.fn(),
   root: 'http://api.test/',
+  /** A 3D engine host that never names its root. */
+  rootSilent: false,
   upload: vi.fn(),
 }));
 
@@ -31,7 +33,11 @@ vi.mock('./util', () => ({
     helper: { getDevice: () => 'Android' },
     loading: fakes.loading,
     modal: { toast: fakes.toast },
-    ue4: { getRootUrl: (cb: (root: string) => void) => cb(fakes.root) },
+    ue4: {
+      getRootUrl: (cb: (root: string) => void) => {
+        if (!fakes.rootSilent) cb(fakes.root);
+      },
+    },
   },
 }));
 vi.mock('./url-path', () => ({
@@ -85,6 +91,7 @@ beforeEach(() => {
   fakes.global.clientType = 2;
   fakes.global.area = null;
   fakes.root = 'http://api.test/';
+  fakes.rootSilent = false;
   http = new Http();
   http.init();
 });
@@ -213,10 +220,26 @@ describe('time-out', () => {
     expect(fakes.loading.hide).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty API root fails the request instead of leaving it pending', () => {
+  it('an empty API root fails the request, and leaves alone a loading dialog it never opened', () => {
     fakes.root = '';
-    const { error } = call(http, 'get');
+    const { error } = call(http, 'get', { loading: true });
     expect(error).toHaveBeenCalledWith(REQUEST_ERROR);
+    expect(fakes.loading.show).not.toHaveBeenCalled();
+    expect(fakes.loading.hide).not.toHaveBeenCalled();
+  });
+
+  it('gives up after 10000 ms on a host that never names the root, and ignores its late answer', async () => {
+    vi.useFakeTimers();
+    fakes.rootSilent = true;
+    const sent = withReplies(http, {});
+    const { success, error } = call(http, 'get', { loading: true });
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(error).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(error).toHaveBeenCalledExactlyOnceWith(REQUEST_ERROR);
+    expect(fakes.loading.hide).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
+    expect(success).not.toHaveBeenCalled();
   });
 });
 

@@ -75,10 +75,18 @@ export class Http {
   init(): void {
     if (this.timeoutInstalled) return;
     this.timeoutInstalled = true;
-    this.client.interceptors.response.use((response) => {
-      console.log('状态:', response.status);
-      return response;
-    });
+    this.client.interceptors.response.use(
+      (response) => {
+        console.log('状态:', response.status);
+        return response;
+      },
+      (failure: unknown) => {
+        // Every answer's status is logged, a failed one's too (none when nothing came back).
+        const status = (failure as { response?: { status?: number } } | null)?.response?.status;
+        if (status !== undefined) console.log('状态:', status);
+        return Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
+      },
+    );
   }
 
   get<T>(options: RequestOptions<T>): void {
@@ -145,12 +153,26 @@ export class Http {
 
   private send<T>(options: RequestOptions<T>): void {
     const request = this.utilHttpHandle(options);
+    // Until the root is known nothing is shown, so a request that ends here calls the
+    // caller's own error callback: the settling step would close a loading dialog (or stop
+    // a button) that belongs to another request.
+    let waiting = true;
+    const giveUp = (): void => {
+      waiting = false;
+      options.error?.(REQUEST_ERROR);
+    };
+    // The 3D engine host names the root; one that never answers must not leave the caller
+    // waiting for good.
+    const rootTimer = this.timeoutInstalled ? setTimeout(giveUp, TIMEOUT_MS) : undefined;
     util.ue4.getRootUrl((configured: string) => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(rootTimer);
       const root = configured || urlPath.server;
       console.log('地址:', root);
       if (!root) {
         // Without an API root nothing can be sent; the caller must not wait forever.
-        request.error?.(REQUEST_ERROR);
+        giveUp();
         return;
       }
       this.dispatch(root, request);

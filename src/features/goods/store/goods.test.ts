@@ -61,3 +61,35 @@ describe('getShoppingCarCount', () => {
     expect(goods().shoppingCarCount).toBe(2);
   });
 });
+
+describe('getProductEvaluationByPage', () => {
+  const page = {
+    data: [{ id: 'e1', customerName: '', similarityScore: 5 }],
+    page: 1,
+    pageCount: 1,
+    pageSize: 10,
+    totalCount: 1,
+  };
+
+  it.each([
+    [
+      'an answer',
+      { praisRate: 0.96, orderEvaluationDtos: page },
+      { praisRate: 0.96, orderEvaluationDtos: page },
+    ],
+    ['an answer without a rate', { orderEvaluationDtos: page }, { praisRate: 0, orderEvaluationDtos: page }],
+    ['an answer without its page', { praisRate: 0.5 }, false],
+    ['no record', [page], false],
+  ])('settles %s as %j, silently, with the whole query', async (_, data, expected) => {
+    const query = { page: 1, pageSize: 10, goodsId: 'G-1', evaluationLevel: 'High' };
+    const settled = store.dispatch('goods/getProductEvaluationByPage', query);
+    const [sent] = pending.splice(0);
+    expect([sent.url, sent.data, sent.errorMessage]).toEqual([
+      'api/orderEvaluation/getProductEvaluationByPage',
+      query,
+      false,
+    ]);
+    sent.success?.(data);
+    expect(await settled).toEqual(expected);
+  });
+});

@@ -1,5 +1,7 @@
 import { defineModule } from '@/app/store/module';
+import type { PagedResult } from '@/services/http';
 import { request } from '@/services/request';
+import { isRecord, pagedRecords } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 
 export interface GoodsState {
@@ -42,8 +44,49 @@ export default defineModule(defaultState, {
       if (rootGetters['user/isLogin']) commit('setShoppingCarCount', data);
       return data;
     },
+
+    /**
+     * One page of a goods' evaluations: the list's query model with `goodsId` and
+     * `evaluationLevel` ("High", "Middle", "Lower", or none for all). Silent: the tab shows
+     * what it has.
+     */
+    async getProductEvaluationByPage(_context, query: object): Promise<ProductEvaluationPage | false> {
+      const answer = await request<unknown>('get', {
+        url: urlPath.goods.getProductEvaluationByPage,
+        data: query,
+        errorMessage: false,
+      });
+      if (!isRecord(answer)) return false;
+      const page = pagedRecords<OrderEvaluation>(answer.orderEvaluationDtos);
+      if (page === false) return false;
+      const rate = answer.praisRate;
+      return {
+        praisRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
+        orderEvaluationDtos: page,
+      };
+    },
   },
 });
+
+/** One evaluation of a goods. */
+export interface OrderEvaluation {
+  id: string;
+  /** Empty for an anonymous evaluation. */
+  customerName?: string;
+  /** 1 to 5. */
+  similarityScore?: number;
+  extend?: {
+    content?: string;
+    headImg?: { address?: string };
+    showImgs?: { id: string; address: string }[];
+  };
+}
+
+/** The evaluations of a goods: the share of good ones, and one page of them. */
+export interface ProductEvaluationPage {
+  praisRate: number;
+  orderEvaluationDtos: PagedResult<OrderEvaluation>;
+}
 
 /** A product as sold in one district: the store products through which it is sold there. */
 export interface StoreProductKey {
