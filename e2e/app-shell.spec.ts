@@ -35,7 +35,23 @@ test('opens at the root with the main view and the start page', async ({ page })
 
 test('marks the tablet layout on the root element', async ({ page }) => {
   await openApp(page, '?equipment=pad');
+  await expect(page.locator('#app')).toHaveClass(/pad/);
   await expect(page.locator('.app-root')).toHaveClass(/pad/);
+});
+
+test('inside the 3D engine host no runtime reports ready, and the status bar height stays 25px', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '?clientType=3');
+  await page.waitForLoadState('load');
+  // The stand-in reports ready shortly after load where there is a runtime.
+  await page.clock.runFor(1000);
+  const height = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--statusbar-height'),
+  );
+  expect(height).toBe('25px');
+  expect(await page.evaluate(() => window.__hovimoTest.isReady())).toBe(false);
 });
 
 test('an unknown hash route shows nothing; "/NotFound" and unknown paths show the not-found page', async ({

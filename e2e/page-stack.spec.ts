@@ -82,3 +82,15 @@ test('reloadCurrent and reloadAll destroy the pages they replace', async ({ page
   expect(names.slice(2).sort()).toEqual(['p1', 'p2']);
   expect(await page.locator('.view-main > .page').count()).toBe(1);
 });
+
+test('an opener that hands itself over arrives as itself, with its live state', async ({ page }) => {
+  await openFirst(page);
+  await currentPage(page).locator('.probe-open-as-self').dispatchEvent('click');
+  await expect(currentPage(page)).toHaveAttribute('data-probe', '2');
+  await currentPage(page).locator('.probe-bump-opener').dispatchEvent('click');
+  await currentPage(page).locator('.probe-bump-opener').dispatchEvent('click');
+  // Read back from the opener after its own method changed it: a copy would show nothing.
+  await expect(currentPage(page).locator('.probe-opener-counter')).toHaveText('打开者回调 2');
+  await back(page);
+  await expect(currentPage(page).locator('.probe-counter')).toHaveText('回调 2');
+});

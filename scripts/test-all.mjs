@@ -1,5 +1,7 @@
 // `npm test`: every check the project has, in one run. A failed step does not stop the
-// run, so that one run shows every failure; the last line sums up the counts.
+// run, so that one run shows every failure. The last line sums the tests of the runners'
+// reports; a step that is no test suite (type check, lint, builds) adds one failure when it
+// fails and nothing when it passes.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
@@ -30,12 +32,10 @@ function findChromium() {
 }
 
 const chromium = findChromium();
-if (!chromium) {
-  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  if (process.env.CHROMIUM_PATH)
-    console.error(`(CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a program)`);
-  process.exit(1);
-}
+const NO_CHROMIUM = process.env.CHROMIUM_PATH
+  ? `Chromium not found: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a program`
+  : "Chromium not found: install Debian's chromium or set CHROMIUM_PATH";
+if (!chromium) console.error(`${NO_CHROMIUM}; the browser tests will fail`);
 
 /** Runs one step with its output streamed through; true when it exits with 0. */
 function run(title, command, args, env = {}) {
@@ -81,12 +81,10 @@ const playwrightCounts = (r) => ({
 const steps = [];
 let passed = 0;
 let failed = 0;
-let skipped = 0;
 
 function checkStep(title, ok) {
   steps.push(`${ok ? 'ok  ' : 'FAIL'} ${title}`);
-  if (ok) passed += 1;
-  else failed += 1;
+  if (!ok) failed += 1;
   return ok;
 }
 
@@ -101,7 +99,6 @@ function testStep(title, ok, counts) {
   const extra = counts.failed === 0 && (!ok || counts.broken > 0) ? 1 : 0;
   passed += counts.passed;
   failed += counts.failed + extra;
-  skipped += counts.skipped;
   const note = `${counts.passed} passed, ${counts.failed + extra} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`;
   steps.push(`${ok && counts.failed + extra === 0 ? 'ok  ' : 'FAIL'} ${title} (${note})`);
 }
@@ -117,7 +114,11 @@ checkStep('build', run('build', bin('vite'), ['build']));
 const testBuildOk = checkStep('build:test', run('build:test', 'npm', ['run', '--silent', 'build:test']));
 
 rmSync(E2E_REPORT, { force: true });
-if (testBuildOk) {
+if (!chromium) {
+  console.log(`\n=== browser tests: not run, ${NO_CHROMIUM}`);
+  steps.push(`FAIL browser tests (not run: ${NO_CHROMIUM})`);
+  failed += 1;
+} else if (testBuildOk) {
   const e2eOk = run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
   testStep('browser tests', e2eOk, readReport(E2E_REPORT, playwrightCounts));
 } else {
@@ -129,5 +130,5 @@ if (testBuildOk) {
 console.log('\n=== summary');
 for (const line of steps) console.log(line);
 console.log('');
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -180,7 +180,10 @@ describe('hand-off to the full edition', () => {
 
 describe('the chosen district as stored', () => {
   it.each([
-    [{ id: '330106', name: '西湖区' }, { id: '330106', name: '西湖区' }],
+    [
+      { id: '330106', name: '西湖区' },
+      { id: '330106', name: '西湖区' },
+    ],
     [{ id: '330106' }, { id: '330106', name: '' }],
     // Nothing that is not a district id may travel as the Area header.
     [{ id: 330106, name: '西湖区' }, null],

@@ -33,7 +33,15 @@ export function pageRouter(
   return typeof own?.navigate === 'function' ? own : mainRouter();
 }
 
+/** A page component's own instance (`this`), as opposed to a record built for the opened page. */
+function isComponentInstance(value: object): boolean {
+  return '$' in value && '$options' in value;
+}
+
 export function asContext(context: object): object {
+  // An opener that hands itself over must arrive as itself: a copy would carry its methods
+  // but neither its state nor its later changes. Framework7 does not clone an instance.
+  if (isComponentInstance(context)) return context;
   if (Object.getPrototypeOf(context) === Object.prototype) {
     return markRaw(Object.assign(new RouteContext(), context));
   }

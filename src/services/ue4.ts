@@ -2,7 +2,7 @@
 // either through a promise that a command returns or by calling global functions of the
 // page. The bridge object is looked up anew for every operation (the host may appear after
 // the page has loaded), and every lookup first hands the host the stored login token.
-import { ueHost, type KxWeb } from '@/platform/ue-host';
+import { ueHost, type KxWeb, type KxWebCommand, type KxWebQuery, type UeCallbacks } from '@/platform/ue-host';
 import { settings } from '@/app/settings';
 import global from '@/app/global';
 import util from './util';
@@ -14,7 +14,10 @@ const BACK_ROUTE_KEY = 'back_route';
 
 export type UploadCallback = (data: unknown) => void;
 export type PaymentCallback = (data: unknown) => void;
-export type ScanCallback = (ok: unknown, text: unknown) => void;
+export type ScanCallback = UeCallbacks['callbacked_scantwocodecomplete'];
+
+type CommandArgs<K extends KxWebCommand> = Parameters<NonNullable<KxWeb[K]>>;
+type CommandAnswer<K extends KxWebCommand> = ReturnType<NonNullable<KxWeb[K]>>;
 
 /** What `doShareByWeb` hands the host; the fields of a page's share options. */
 export interface HostShareOptions {
@@ -77,7 +80,7 @@ export class Ue4 {
   }
 
   /** Sends a command when the host is present; answers whether it was. */
-  private send(command: string, ...args: unknown[]): boolean {
+  private send<K extends KxWebCommand>(command: K, ...args: CommandArgs<K>): boolean {
     const bridge = this.getUe4();
     if (!bridge) return false;
     call(bridge, command, ...args);
@@ -85,7 +88,10 @@ export class Ue4 {
   }
 
   /** A command that answers through a promise; undefined without a host. */
-  private ask(command: string, ...args: unknown[]): Promise<unknown> | undefined {
+  private ask<K extends KxWebQuery>(
+    command: K,
+    ...args: CommandArgs<K>
+  ): Promise<Awaited<CommandAnswer<K>> | undefined> | undefined {
     const bridge = this.getUe4();
     return bridge ? ask(bridge, command, ...args) : undefined;
   }
@@ -225,7 +231,12 @@ export class Ue4 {
     this.pay('paymoneytowebchatbyweb', 'paymoneytowebchatcomplete', statement, cb);
   }
 
-  private pay(command: string, completion: string, statement: unknown, cb: PaymentCallback): void {
+  private pay(
+    command: 'paymoneytoalipaybyweb' | 'paymoneytowebchatbyweb',
+    completion: 'paymoneytoalipaycomplete' | 'paymoneytowebchatcomplete',
+    statement: unknown,
+    cb: PaymentCallback,
+  ): void {
     const bridge = this.getUe4();
     if (!bridge) return;
     // Installed before the command: a host may complete at once.
@@ -259,8 +270,16 @@ export class Ue4 {
     endLat: unknown,
     endName: unknown,
   ): void {
-    const texts = [startLng, startLat, startName, endLng, endLat, endName].map((value) => String(value));
-    this.send('setmapnavigation', ...texts);
+    const text = (value: unknown): string => String(value);
+    this.send(
+      'setmapnavigation',
+      text(startLng),
+      text(startLat),
+      text(startName),
+      text(endLng),
+      text(endLat),
+      text(endName),
+    );
   }
 
   doShareByWeb(options: HostShareOptions): void {
@@ -290,7 +309,11 @@ export class Ue4 {
 }
 
 /** A command whose answer is a promise; a host that throws or answers plainly is folded in. */
-function ask(bridge: KxWeb, command: string, ...args: unknown[]): Promise<unknown> {
+function ask<K extends KxWebQuery>(
+  bridge: KxWeb,
+  command: K,
+  ...args: CommandArgs<K>
+): Promise<Awaited<CommandAnswer<K>> | undefined> {
   try {
     return Promise.resolve(call(bridge, command, ...args));
   } catch (error) {
@@ -299,7 +322,11 @@ function ask(bridge: KxWeb, command: string, ...args: unknown[]): Promise<unknow
 }
 
 /** Calls a host command; a command the host does not offer is skipped. */
-function call(bridge: KxWeb, command: string, ...args: unknown[]): unknown {
-  const method = bridge[command];
+function call<K extends KxWebCommand>(
+  bridge: KxWeb,
+  command: K,
+  ...args: CommandArgs<K>
+): CommandAnswer<K> | undefined {
+  const method = bridge[command] as ((...values: CommandArgs<K>) => CommandAnswer<K>) | undefined;
   return typeof method === 'function' ? method.apply(bridge, args) : undefined;
 }

@@ -19,6 +19,7 @@ vi.mock('@/platform/runtime', () => ({
 vi.mock('@/services/util', () => ({ default: { loading: { show: vi.fn() } } }));
 
 import PlusBarcode from './PlusBarcode.vue';
+import NavTitle from '@/components/title/NavTitle.vue';
 
 /** The page framework's popup as far as the scanner uses it: it reports its own closing. */
 const PopupStub = defineComponent({
@@ -34,11 +35,17 @@ type Scanner = InstanceType<typeof PlusBarcode>;
 let wrapper: VueWrapper<Scanner>;
 
 function mountScanner(): VueWrapper<Scanner> {
-  return mount(PlusBarcode, { global: { stubs: { 'f7-popup': PopupStub } } });
+  return mount(PlusBarcode, {
+    global: { stubs: { 'f7-popup': PopupStub }, components: { NavTitle } },
+  });
 }
 
 function popupClosed(): void {
   wrapper.findComponent(PopupStub).vm.$emit('popup:closed');
+}
+
+function titleCloseIcon() {
+  return wrapper.find('.nav-title [data-ic="icon_guanbixuanfuchuang"]');
 }
 
 beforeEach(() => {
@@ -67,7 +74,11 @@ describe('PlusBarcode', () => {
     ['the popup closes', popupClosed],
     ['the scanner is unmounted', () => wrapper.unmount()],
     // The popup reports its close only after its animation, later than the scanner's start.
-    ['the close button is tapped', () => void wrapper.find('.barcode-close').trigger('click')],
+    ["the title bar's close icon is tapped", () => void titleCloseIcon().trigger('click')],
+    [
+      'the close control over the camera view is tapped',
+      () => void wrapper.find('.barcode-back').trigger('click'),
+    ],
   ])('when %s before the scanner starts, no scanner is started', async (_, closeIt) => {
     wrapper.vm.start(vi.fn());
     await vi.advanceTimersByTimeAsync(499);
@@ -75,6 +86,17 @@ describe('PlusBarcode', () => {
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(2000);
     expect(fakes.scanners).toEqual([]);
+  });
+
+  it('has a title bar "扫描二维码" without a back link, whose left icon closes the popup', async () => {
+    expect(wrapper.find('.nav-title-title').text()).toBe('扫描二维码');
+    expect(wrapper.find('.nav-title-back').exists()).toBe(false);
+    wrapper.vm.start(vi.fn());
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('.popup-stub').attributes('data-opened')).toBe('true');
+    await titleCloseIcon().trigger('click');
+    expect(wrapper.vm.opened).toBe(false);
+    expect(wrapper.find('.popup-stub').attributes('data-opened')).toBe('false');
   });
 
   it('a popup that closes after the start closes the running scanner', async () => {

@@ -2,6 +2,7 @@
 // thing a browser has (fetch for downloads and uploads, a file chooser for the camera and the
 // album, the Web Share API, geolocation, tel: links); what a browser cannot do is recorded in
 // the call log, and test builds can steer the rest through `control`.
+import { settings } from '@/app/settings';
 import { CallLog, type LoggedCall } from '../call-log';
 import { showActionSheet, type ActionSheetOptions } from './action-sheet';
 import type {
@@ -140,6 +141,9 @@ function defaultAutoReady(): boolean {
   const env = import.meta.env as unknown as Record<string, unknown>;
   // Unit tests decide themselves when the bridge becomes ready.
   if (env.VITEST) return false;
+  // Only the hybrid app runs on the runtime: a plain browser page and the 3D engine host's
+  // browser never hear from it (test builds can still fire the event by hand).
+  if (settings.clientType !== 2) return false;
   if (__TEST_BUILD__ && typeof location !== 'undefined') {
     return new URLSearchParams(location.search).get('manualReady') !== '1';
   }

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { browserUeHost } from './browser';
-import type { KxWeb } from './index';
-
-type UeWindow = Window & { ue?: { kxweb?: KxWeb } };
+import type { KxWeb, UeWindow } from './index';
 
 function kxweb(): KxWeb {
   const bridge = (window as UeWindow).ue?.kxweb;
@@ -11,10 +9,15 @@ function kxweb(): KxWeb {
   return bridge;
 }
 
+/** The bridge as a page sees it at run time, where any name can be looked up. */
+function byName(): Record<string, unknown> {
+  return kxweb() as Record<string, unknown>;
+}
+
 function run(name: string, ...args: unknown[]): unknown {
-  const method = kxweb()[name];
+  const method = byName()[name];
   if (typeof method !== 'function') throw new Error(`host lacks ${name}`);
-  return method(...args);
+  return (method as (...values: unknown[]) => unknown)(...args);
 }
 
 beforeEach(() => {
@@ -62,8 +65,8 @@ describe('stand-in 3D engine host', () => {
 
   it('offers only the host commands, so a misspelt command finds nothing', () => {
     expect(typeof kxweb().createduplicate).toBe('function');
-    expect(kxweb().createDuplicate).toBeUndefined();
-    expect(kxweb().getserveraddress).toBeUndefined();
+    expect(byName().createDuplicate).toBeUndefined();
+    expect(byName().getserveraddress).toBeUndefined();
   });
 
   it('leaves a host that was already in the page alone, and can be taken out and back', () => {

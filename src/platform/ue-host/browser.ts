@@ -4,7 +4,7 @@
 // (uploads, payments, scans, positions) comes from tests through the global callbacks.
 import { settings } from '@/app/settings';
 import { CallLog, maskSecret, type LoggedCall } from '../call-log';
-import type { KxWeb } from './index';
+import type { KxWeb, KxWebCommand, KxWebQuery, UeWindow } from './index';
 
 /** Commands that answer nothing at once. */
 const COMMANDS = [
@@ -30,7 +30,7 @@ const COMMANDS = [
   'dosharebyweb',
   'callup',
   'quit',
-] as const;
+] as const satisfies readonly Exclude<KxWebCommand, KxWebQuery>[];
 
 /** The host's dictionary outlives a reload of the page, as it outlives visits to the 3D view. */
 const DICTIONARY_KEY = 'hovimo.standInHost.dictionary';
@@ -57,8 +57,6 @@ export interface UeHostControl {
   dictionary(): Record<string, unknown>;
 }
 
-type UeWindow = Window & { ue?: { kxweb?: KxWeb } };
-
 function readDictionary(): Record<string, unknown> {
   try {
     const text = sessionStorage.getItem(DICTIONARY_KEY);
@@ -83,37 +81,41 @@ function createStandInHost(): UeHostControl {
   let entries = readDictionary();
   let placed: KxWeb | undefined;
 
-  const answer = <T>(name: string, args: unknown[], value: T): Promise<T> => {
+  const answer = <T>(name: KxWebQuery, args: unknown[], value: T): Promise<T> => {
     log.record(name, ...args);
     return Promise.resolve(value);
   };
 
-  const build = (): KxWeb => {
-    const kxweb: KxWeb = {};
+  // Every command of the bridge is here (a command left out of COMMANDS fails to compile);
+  // arguments are recorded as they came, also ones a command does not take.
+  const build = (): Required<KxWeb> => {
+    const silent = {} as Record<(typeof COMMANDS)[number], (...args: unknown[]) => void>;
     for (const name of COMMANDS) {
-      kxweb[name] = (...args: unknown[]) => {
+      silent[name] = (...args: unknown[]) => {
         log.record(name, ...args);
       };
     }
-    kxweb.setusertoken = (...args: unknown[]) => {
-      log.record('setusertoken', ...args.map(maskSecret));
+    return {
+      ...silent,
+      setusertoken: (...args: unknown[]) => {
+        log.record('setusertoken', ...args.map(maskSecret));
+      },
+      app_save_dictionary: (...args: unknown[]) => {
+        log.record('app_save_dictionary', ...args);
+        const [key, value] = args;
+        entries = { ...entries, [String(key)]: value };
+        writeDictionary(entries);
+      },
+      app_get_dictionary: (...args: unknown[]) => {
+        const value = entries[String(args[0])];
+        return answer('app_get_dictionary', args, value ?? '');
+      },
+      getseveraddress: (...args: unknown[]) =>
+        answer('getseveraddress', args, values.server ?? settings.server),
+      getdeviceos: (...args: unknown[]) => answer('getdeviceos', args, values.os ?? 'android'),
+      getsoftkeyboardheight: (...args: unknown[]) =>
+        answer('getsoftkeyboardheight', args, values.keyboardHeight ?? 0),
     };
-    kxweb.app_save_dictionary = (...args: unknown[]) => {
-      log.record('app_save_dictionary', ...args);
-      const [key, value] = args;
-      entries = { ...entries, [String(key)]: value };
-      writeDictionary(entries);
-    };
-    kxweb.app_get_dictionary = (...args: unknown[]) => {
-      const value = entries[String(args[0])];
-      return answer('app_get_dictionary', args, value ?? '');
-    };
-    kxweb.getseveraddress = (...args: unknown[]) =>
-      answer('getseveraddress', args, values.server ?? settings.server);
-    kxweb.getdeviceos = (...args: unknown[]) => answer('getdeviceos', args, values.os ?? 'android');
-    kxweb.getsoftkeyboardheight = (...args: unknown[]) =>
-      answer('getsoftkeyboardheight', args, values.keyboardHeight ?? 0);
-    return kxweb;
   };
 
   return {
