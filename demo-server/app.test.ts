@@ -167,6 +167,18 @@ describe('test mode', () => {
     expect((await getJson('/api/Other/Path')).body.message).toBe('接口不存在');
   });
 
+  it('bareRecords keeps the real answer but cuts every record down to its id', async () => {
+    await control('POST', '/__demo/faults', {
+      path: 'api/PlaformGoodsCataLog/GetAllAsync',
+      mode: 'bareRecords',
+    });
+    const { body } = await getJson('/api/PlaformGoodsCataLog/GetAllAsync');
+    const nodes = body.data as Record<string, unknown>[];
+    expect(body.code).toBe(1);
+    expect(nodes.length).toBeGreaterThan(0);
+    expect(nodes.every((node) => Object.keys(node).join() === 'id')).toBe(true);
+  });
+
   it('gives code0 a message of its own when none is set', async () => {
     await control('POST', '/__demo/faults', { path: RELEASES, mode: 'code0' });
     const { body } = await release();

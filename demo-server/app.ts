@@ -7,7 +7,14 @@ import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-r
 import { readContext } from './context';
 import { loadPackages, packageBytes, packageStream } from './downloads';
 import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
-import { DEFAULT_FAULT_MESSAGE, FaultTable, HeldRequests, parseFault, type Fault } from './faults';
+import {
+  bareRecords,
+  DEFAULT_FAULT_MESSAGE,
+  FaultTable,
+  HeldRequests,
+  parseFault,
+  type Fault,
+} from './faults';
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
 import { DemoState, type ReleasePatch } from './state';
@@ -131,6 +138,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       case 'missingFields':
         reply.send({ code: 1, message: '' });
         return 'answered';
+      case 'bareRecords':
+        // Answered by the route; its records are cut down on the way out.
+        return 'continue';
     }
   }
 
@@ -148,14 +158,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   async function handleApi(request: FastifyRequest, reply: FastifyReply): Promise<Envelope | FastifyReply> {
     const path = request.url.split('?', 1)[0].replace(/^\/+/, '');
+    let bare = false;
     if (testMode) {
       remember(request, path);
       const fault = faults.take(path);
       if (fault && (await applyFault(fault, reply)) === 'answered') return reply;
+      bare = fault?.mode === 'bareRecords';
     }
     const match = API_METHODS.includes(request.method) ? api.match(request.method, path) : null;
     if (!match) return fail(UNKNOWN_PATH_MESSAGE);
-    return match.handler({
+    const answer = await match.handler({
       method: request.method as ApiMethod,
       path,
       params: match.params,
@@ -165,6 +177,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       state,
       origin: `${request.protocol}://${request.host}`,
     });
+    return bare ? { ...answer, data: bareRecords(answer.data) } : answer;
   }
 
   app.all('/api/*', handleApi);

@@ -4,7 +4,26 @@ import { normalizePath } from './api-router';
 // Faults the browser tests switch on to see how the app copes with a server that
 // misbehaves. They exist only while the server runs in test mode.
 
-export const FAULT_MODES = ['timeout', 'http500', 'nonJson', 'code0', 'missingFields'] as const;
+export const FAULT_MODES = [
+  'timeout',
+  'http500',
+  'nonJson',
+  'code0',
+  'missingFields',
+  'bareRecords',
+] as const;
+
+/**
+ * The real answer with every record in its data cut down to its `id`: a server that leaves
+ * out the fields a page reads.
+ */
+export function bareRecords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(bareRecords);
+  if (typeof value !== 'object' || value === null) return value;
+  const record = value as Record<string, unknown>;
+  if ('id' in record) return { id: record.id };
+  return Object.fromEntries(Object.entries(record).map(([key, inner]) => [key, bareRecords(inner)]));
+}
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {

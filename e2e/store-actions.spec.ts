@@ -136,6 +136,20 @@ for (const mode of ['http500', 'nonJson', 'missingFields'] as const) {
   });
 }
 
+test('a server answering records without their fields leaves the app working', async ({ page, demo }) => {
+  const errors = await openApp(page);
+  for (const [path, action, payload] of BROKEN) {
+    await demo.setFault(path, 'bareRecords');
+    // Whatever each action makes of it, it settles: with what it could read, or false.
+    await dispatch(page, action, payload);
+  }
+  await demo.setFault('api/PlaformGoodsCataLog/GetAllAsync', 'bareRecords');
+  await dispatch(page, 'cataLog/getPlaformGoodsCataLog');
+  await page.evaluate(() => (window as unknown as TestWindow).__hovimoApp.openPage('/no/such/page'));
+  await expect(currentPage(page)).toContainText('未找到页面404');
+  expect(errors).toEqual([]);
+});
+
 test('the chosen district travels as the Area header and picks the shops of its city', async ({
   page,
   demo,
