@@ -3,6 +3,8 @@
 // album, the Web Share API, geolocation, tel: links); what a browser cannot do is recorded in
 // the call log, and test builds can steer the rest through `control`.
 import { settings } from '@/app/settings';
+// A named import: the bundler keeps only the version of the manifest.
+import { version as manifestVersion } from '../../../public/manifest.json';
 import { CallLog, type LoggedCall } from '../call-log';
 import { showActionSheet, type ActionSheetOptions } from './action-sheet';
 import type {
@@ -276,7 +278,8 @@ class StandInRuntime implements BrowserRuntime {
   private readonly readyListeners: Array<() => void> = [];
   private readonly backListeners: Array<() => void> = [];
   private os: OsName = 'Android';
-  private version = '2.3.0';
+  /** The installed build is the one the app's package manifest names. */
+  private version = manifestVersion.name;
   private barHeight = 24;
   private readonly packages = new Map<string, AndroidPackageInfo>();
   private testShareServices: TestShareService[] | 'fail' | null = null;
