@@ -26,4 +26,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'app', testIgnore: /perf-.*\.spec\.ts/ },
+    // Timings are taken alone, once every other test has finished: a test in a parallel
+    // worker would take the CPU from the page under measurement.
+    { name: 'perf', testMatch: /perf-.*\.spec\.ts/, dependencies: ['app'], workers: 1 },
+  ],
 });

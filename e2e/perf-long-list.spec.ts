@@ -59,16 +59,23 @@ test('a list grown to 1,000 rows appends a page and scrolls without a long task 
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(() => {
-    const w = window as unknown as { __longTasks: number[] };
-    w.__longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
+  // Tracing first: switching it on costs the page a task of its own, which is no work of
+  // the app's. The page's own long-task observer then sees only what the test measures.
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
   });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const w = window as unknown as { __longTasks: number[] };
+        w.__longTasks = [];
+        new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
+        }).observe({ type: 'longtask' });
+        // Two frames, so that the tasks of switching the trace on are behind us.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
 
   // The finger drags the list on to its end: the next page comes and is appended.
   for (let stroke = 0; stroke < 4; stroke++) await drag(cdp, finger, -500);
