@@ -72,6 +72,36 @@ describe('scheme download progress', () => {
     expect(scheme()).toMatchObject({ downLoadProgressValue: percent, isSolutionLoading: true });
   });
 
+  it.each([
+    ['nothing', undefined, 0],
+    ['a word', 'abc', 0],
+    ['NaN', Number.NaN, 0],
+    ['a record', { value: 0.5 }, 0],
+    ['a number as text', '0.25', 25],
+  ])('a running download reporting %s (%s) stores %s per cent', (_kind, progress, percent) => {
+    const { callback, scheme } = host(true);
+    callback('x', 0.5, true);
+    callback('x', progress, true);
+    expect(scheme()).toMatchObject({ downLoadProgressValue: percent, isSolutionLoading: true });
+    expect(fakes.confirm).not.toHaveBeenCalled();
+  });
+
+  it('takes "true" as text for a download that went well', () => {
+    const { callback, scheme, vm } = host(false);
+    callback('x', 0.5, 'true');
+    expect(scheme()).toMatchObject({ downLoadProgressValue: 50, isSolutionLoading: true });
+    callback('x', 1, 'true');
+    expect(vm.change).toBe(true);
+    expect(fakes.confirm).not.toHaveBeenCalled();
+  });
+
+  it.each([['false'], [undefined], [0]])('takes %j as a failed download', (ok) => {
+    const { callback, vm } = host(true);
+    callback('x', 1, ok);
+    expect(vm.change).toBe(false);
+    expect(fakes.confirm).toHaveBeenCalledOnce();
+  });
+
   it('on the root host opens the dialog with the stored scheme and ends loading 100 ms later', () => {
     const { callback, scheme, vm } = host(true);
     callback('x', 0.5, true);
@@ -82,6 +112,15 @@ describe('scheme download progress', () => {
     expect(scheme().isSolutionLoading).toBe(true);
     vi.advanceTimersByTime(100);
     expect(scheme().isSolutionLoading).toBe(false);
+  });
+
+  it('the root host that is gone before the 100 ms are up ends nothing', () => {
+    const { wrapper, callback, scheme } = host(true);
+    callback('x', 0.5, true);
+    callback('x', 1, true);
+    wrapper.unmount();
+    vi.advanceTimersByTime(1000);
+    expect(scheme().isSolutionLoading).toBe(true);
   });
 
   it('on an overlay host ends loading before the dialog opens', () => {

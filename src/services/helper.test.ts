@@ -272,6 +272,26 @@ describe('lists', () => {
     expect(helper.arrayTimeSort(byDefault, undefined, true)[0].time).toBe(Date.now());
   });
 
+  it.each([
+    [true, ['near', 'far', 'missing', 'garbled', 'empty', 'nullish']],
+    [false, ['missing', 'garbled', 'empty', 'nullish', 'far', 'near']],
+  ])(
+    'arrayTimeSort (ascending %s) counts a record without a readable time as the farthest, in its given order',
+    (asc, order) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2024-05-01T12:00:00Z'));
+      const list = [
+        { n: 'missing' },
+        { at: '2024-05-01T11:00:00Z', n: 'far' },
+        { at: 'gestern', n: 'garbled' },
+        { at: '', n: 'empty' },
+        { at: '2024-05-01T11:59:00Z', n: 'near' },
+        { at: undefined, n: 'nullish' },
+      ];
+      expect(helper.arrayTimeSort(list, 'at', asc).map((r) => r.n)).toEqual(order);
+    },
+  );
+
   it('getElementByAttr finds the elements whose attribute equals the value as text', () => {
     document.body.innerHTML =
       '<i data-id="1">a</i><i data-id="2">b</i><b data-id="1">c</b><i data-id="1">d</i>';

@@ -56,9 +56,11 @@ if (typeof document !== 'undefined') {
   document.addEventListener('contextmenu', (event) => event.preventDefault());
   const blockSelection = (): void => {
     document.addEventListener('selectstart', (event) => {
-      const target = event.target as HTMLElement | null;
+      // A selection usually starts at a text node: its element is the one that counts.
+      const target = event.target;
+      const element = target instanceof Element ? target : ((target as Node | null)?.parentElement ?? null);
       // Fields stay editable: only selection of page text is blocked.
-      if (target?.closest?.('input, textarea, [contenteditable="true"]')) return;
+      if (element?.closest('input, textarea, [contenteditable]:not([contenteditable="false"])')) return;
       event.preventDefault();
     });
   };

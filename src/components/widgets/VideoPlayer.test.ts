@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import VideoPlayer from './VideoPlayer.vue';
+
+function videoSrc(url: string): string | undefined {
+  return mount(VideoPlayer, { props: { url } }).find('video').attributes('src');
+}
+
+describe('VideoPlayer', () => {
+  it.each([
+    'https://cdn.example/v/intro.mp4',
+    'http://cdn.example/v/intro.mp4?t=1#x',
+    'HTTPS://CDN.EXAMPLE/V.MP4',
+  ])('plays %s', (url) => {
+    expect(videoSrc(url)).toBe(url);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:video/mp4;base64,AAAA',
+    'blob:https://cdn.example/1',
+    'ftp://cdn.example/v.mp4',
+    '/videos/intro.mp4',
+    'videos/intro.mp4',
+    '//cdn.example/v.mp4',
+    ' https://cdn.example/v.mp4',
+    'https:/cdn.example/v.mp4',
+    '',
+  ])('gives the element no address for %j', (url) => {
+    expect(videoSrc(url)).toBeUndefined();
+  });
+
+  it('drops the address when the url changes to one it refuses', async () => {
+    const wrapper = mount(VideoPlayer, { props: { url: 'https://cdn.example/a.mp4' } });
+    await wrapper.setProps({ url: 'javascript:alert(1)' });
+    expect(wrapper.find('video').attributes('src')).toBeUndefined();
+  });
+});
