@@ -188,6 +188,8 @@ test('the map point page hands back its default point, the device position and a
   await openFromProbe(page, '.probe-map', /map-lookup-page/);
   const coords = currentPage(page).locator('.map-view__coords');
   await expect(coords).toHaveText('121.47000, 31.23000');
+  // The geolocation control names where it found the device.
+  await expect(currentPage(page).locator('.map-view__address')).toContainText('上海市');
 
   const box = await currentPage(page).locator('.map-view').boundingBox();
   if (!box) throw new Error('the map is not shown');

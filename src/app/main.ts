@@ -13,6 +13,7 @@ import global from './global';
 import { settings } from './settings';
 import { runtime } from '@/platform/runtime';
 import { installMap } from '@/platform/map';
+import type { LocatedPlace } from './store/area';
 import util from '@/services/util';
 import ConfirmCustom from '@/features/overlay/components/ConfirmCustom.vue';
 import { registerGlobalComponents } from '@/components/register';
@@ -37,7 +38,17 @@ app.use(VueLazyload, {
   loading: './static/logo-bg.png',
   attempt: 4,
 });
-installMap(app, { key: settings.mapKey });
+installMap(app, {
+  key: settings.mapKey,
+  // The geolocation control's address bar names the place as the server's position lookup does.
+  describe: async (point) => {
+    const place = (await RootStore.dispatch('area/getLocationData', point)) as LocatedPlace | null;
+    if (!place) return null;
+    return [place.province?.name, place.city.name, place.district?.name, place.street]
+      .filter((part, index, parts) => part && parts.indexOf(part) === index)
+      .join('');
+  },
+});
 installSmallToast(app);
 app.component(
   'VideoPlayer',

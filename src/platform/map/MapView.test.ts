@@ -7,7 +7,7 @@ const position = vi.hoisted(() => ({ next: vi.fn() }));
 vi.mock('@/platform/runtime', () => ({ runtime: { getCurrentPosition: position.next } }));
 
 import MapView from './MapView.vue';
-import { installMap, mapAccessKey } from './index';
+import { installMap, mapAccessKey, mapDescriber } from './index';
 
 const HANGZHOU = { lng: 120.161693, lat: 30.259244 };
 
@@ -86,6 +86,24 @@ describe('map-view', () => {
     expect(wrapper.emitted('locateerror')).toEqual([['定位失败']]);
     expect(wrapper.emitted('moveend')).toBeUndefined();
     expect((wrapper.vm as unknown as { getCenter(): unknown }).getCenter()).toEqual(HANGZHOU);
+  });
+
+  it.each([
+    ['names the located place', true, () => Promise.resolve('上海市黄浦区南京东路'), '上海市黄浦区南京东路'],
+    ['shows no bar when it is not asked for', false, () => Promise.resolve('上海市黄浦区'), null],
+    ['shows no bar for a place nobody can name', true, () => Promise.resolve(null), null],
+    ['shows no bar when the lookup fails', true, () => Promise.reject(new Error('offline')), null],
+  ])('its address bar %s', async (_, addressBar, describe, shown) => {
+    position.next.mockResolvedValue({ lng: 121.47, lat: 31.23 });
+    const describer = vi.fn(describe);
+    const wrapper = mount(MapView, {
+      props: { center: HANGZHOU, autoLocate: true, addressBar },
+      global: { provide: { [mapDescriber as symbol]: describer } },
+    });
+    await flushPromises();
+    const bar = wrapper.find('.map-view__address');
+    expect(bar.exists() ? bar.text() : null).toBe(shown);
+    if (addressBar) expect(describer).toHaveBeenCalledWith({ lng: 121.47, lat: 31.23 });
   });
 
   it('follows a new centre from its page without reporting a move', async () => {

@@ -8,7 +8,11 @@ export type { MapPoint };
 export interface MapOptions {
   /** Access key of the map service. */
   key: string;
+  /** Names the place at a point for the geolocation control's address bar; null when unknown. */
+  describe?: (point: MapPoint) => Promise<string | null>;
 }
+
+export type MapDescriber = NonNullable<MapOptions['describe']>;
 
 /** What a page may call on a `<map-view>` through its ref. */
 export interface MapViewMethods {
@@ -20,9 +24,11 @@ export interface MapViewMethods {
 
 /** The access key is kept for the map service and never rendered. */
 export const mapAccessKey: InjectionKey<string> = Symbol('mapAccessKey');
+export const mapDescriber: InjectionKey<MapDescriber> = Symbol('mapDescriber');
 
 export function installMap(app: App, options: MapOptions): void {
   app.provide(mapAccessKey, options.key);
+  if (options.describe) app.provide(mapDescriber, options.describe);
   // Registered in PascalCase, which templates reach as `<map-view>` as well; loaded with
   // the first page that shows a map.
   app.component(
