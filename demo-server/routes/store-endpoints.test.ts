@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import type { PagedResult } from '../paging';
 
 let app: FastifyInstance;
 
@@ -9,15 +10,6 @@ interface Answer<T = unknown> {
   code: number;
   message: string;
   data: T;
-}
-
-interface Page<T> {
-  data: T[];
-  page: number;
-  pageCount: number;
-  pageSize: number;
-  totalCount: number;
-  order: string;
 }
 
 type Row = Record<string, unknown>;
@@ -72,7 +64,7 @@ describe('platform catalogue', () => {
 
 describe('goods search', () => {
   const search = (body: object, headers: Record<string, string> = {}) =>
-    post<Page<Row>>('api/GoodsSearch/PagerQuery', body, headers);
+    post<PagedResult<Row>>('api/GoodsSearch/PagerQuery', body, headers);
 
   it('pages all goods with exact totals', async () => {
     const first = (await search({ page: 1, pageSize: 10 })).data;
@@ -127,7 +119,7 @@ describe('goods search', () => {
 });
 
 describe('scheme search', () => {
-  const search = (body: object) => post<Page<Row>>('api/SchemeSearch/PagerQuery', body);
+  const search = (body: object) => post<PagedResult<Row>>('api/SchemeSearch/PagerQuery', body);
 
   it('answers the schemes of a kind, enabled only when asked, newest first, never private homes', async () => {
     const { data } = await search({
@@ -169,7 +161,7 @@ describe('brands', () => {
 
 describe('stores near a district', () => {
   const near = (query: string, headers: Record<string, string> = {}) =>
-    get<Page<Row & { lng: number; lat: number }>>(`api/Store/GetNearStoreArea?${query}`, headers);
+    get<PagedResult<Row & { lng: number; lat: number }>>(`api/Store/GetNearStoreArea?${query}`, headers);
 
   it('pages the shops of the district city, placed inside that city', async () => {
     const { data } = await near(`areaId=${HANGZHOU_DISTRICT}&pageSize=6`);
@@ -228,7 +220,7 @@ describe('articles', () => {
   });
 
   it('pages the news of all channels newest first, or of one channel', async () => {
-    const { data } = await get<Page<Row>>(
+    const { data } = await get<PagedResult<Row>>(
       'api/ArticleContent/PagerQuery?pageSize=5&order=CreationTime%20desc',
     );
     expect(data).toMatchObject({ pageSize: 5, totalCount: 13, pageCount: 3, order: 'CreationTime desc' });
@@ -236,11 +228,13 @@ describe('articles', () => {
     expect(times).toEqual([...times].sort().reverse());
     expect(data.data.some((row) => String(row.id).startsWith('banner'))).toBe(false);
 
-    const oldest = (await get<Page<Row>>('api/ArticleContent/PagerQuery?pageSize=1&order=CreationTime%20asc'))
-      .data.data[0];
+    const oldest = (
+      await get<PagedResult<Row>>('api/ArticleContent/PagerQuery?pageSize=1&order=CreationTime%20asc')
+    ).data.data[0];
     expect(String(oldest.creationTime) < times[times.length - 1]).toBe(true);
 
-    const channel = (await get<Page<Row>>('api/ArticleContent/PagerQuery?articleChannelId=channel-03')).data;
+    const channel = (await get<PagedResult<Row>>('api/ArticleContent/PagerQuery?articleChannelId=channel-03'))
+      .data;
     expect(channel.totalCount).toBe(3);
     expect(channel.data.every((row) => row.articleChannelId === 'channel-03')).toBe(true);
   });
@@ -274,7 +268,7 @@ describe('bill list copy', () => {
 
 describe('scheme store paging', () => {
   const pager = (query: string, headers: Record<string, string> = {}) =>
-    get<Page<Row>>(`api/HouseScheme/PagerQueryAsync?${query}`, headers);
+    get<PagedResult<Row>>(`api/HouseScheme/PagerQueryAsync?${query}`, headers);
 
   it.each([
     ['personalscheme', 2],

@@ -71,9 +71,8 @@ function queryString(pairs: Record<string, string | undefined>): string {
 }
 
 function storedDistrictId(): string | undefined {
-  const id = global.getLocationAddress()?.id as unknown;
-  if (typeof id === 'number') return String(id);
-  return typeof id === 'string' && id !== '' ? id : undefined;
+  // Only a district id reads as one (a text of digits); anything else is no district.
+  return global.getLocationAddress()?.id;
 }
 
 /** One link being opened: its parameters, the page that opens it, and what it may use. */

@@ -27,7 +27,7 @@
 // (`records.splice(i, 1, changed)`); templates should key their rows and can skip
 // unchanged ones with `v-memo="[row]"`.
 import { reactive, shallowReactive } from 'vue';
-import { isPagedResult, type QueryModel } from './query-model';
+import { isPagedResult, PAGING_FIELDS, type QueryModel } from './query-model';
 
 export interface PagedListOptions {
   /** The list's own model, with its filter fields set. */
@@ -57,20 +57,9 @@ interface PagingCounters {
   hasMore: boolean;
 }
 
-/** The model's own state; everything else it holds is the query of its reads. */
-const PAGING_STATE = new Set([
-  'isPulldown',
-  'page',
-  'pageCount',
-  'totalCount',
-  'hasMore',
-  'loading',
-  'firstLoad',
-]);
-
 /** The query the rows answer: filters, keyword, sort and page size, not the paging state. */
 function queryKey(model: QueryModel): string {
-  const fields = Object.entries(model.toQuery()).filter(([name]) => !PAGING_STATE.has(name));
+  const fields = Object.entries(model.toQuery()).filter(([name]) => !PAGING_FIELDS.has(name));
   return JSON.stringify(fields);
 }
 

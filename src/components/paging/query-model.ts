@@ -7,6 +7,17 @@ import type { PagedResult } from '@/services/http';
 
 export type { PagedResult };
 
+/** The model's own paging state; every other field is part of the query the rows answer. */
+export const PAGING_FIELDS: ReadonlySet<string> = new Set([
+  'isPulldown',
+  'page',
+  'pageCount',
+  'totalCount',
+  'hasMore',
+  'loading',
+  'firstLoad',
+]);
+
 export class QueryModel {
   /** A pull-down reload is in flight. */
   isPulldown = false;
