@@ -1,30 +1,10 @@
 // The map component as the app uses it: the entry installs it once with the map service's
-// access key, and pages show `<map-view>` with a centre in BD-09.
-import { defineAsyncComponent, type App, type InjectionKey } from 'vue';
-import type { MapPoint } from '@/platform/runtime';
+// access key, and pages show `<map-view>` with a centre in BD-09. The interfaces are in
+// `definitions.ts`; `browser.ts` is the stand-in map.
+import { defineAsyncComponent, type App } from 'vue';
+import { mapAccessKey, mapDescriber, type MapOptions } from './definitions';
 
-export type { MapPoint };
-
-export interface MapOptions {
-  /** Access key of the map service. */
-  key: string;
-  /** Names the place at a point for the geolocation control's address bar; null when unknown. */
-  describe?: (point: MapPoint) => Promise<string | null>;
-}
-
-export type MapDescriber = NonNullable<MapOptions['describe']>;
-
-/** What a page may call on a `<map-view>` through its ref. */
-export interface MapViewMethods {
-  panTo(point: MapPoint): void;
-  getCenter(): MapPoint;
-  /** Asks the device's position and moves there; ends with `locate` or `locateerror`. */
-  locate(): Promise<void>;
-}
-
-/** The access key is kept for the map service and never rendered. */
-export const mapAccessKey: InjectionKey<string> = Symbol('mapAccessKey');
-export const mapDescriber: InjectionKey<MapDescriber> = Symbol('mapDescriber');
+export * from './definitions';
 
 export function installMap(app: App, options: MapOptions): void {
   app.provide(mapAccessKey, options.key);

@@ -4,7 +4,7 @@
 // (uploads, payments, scans, positions) comes from tests through the global callbacks.
 import { settings } from '@/app/settings';
 import { CallLog, maskSecret, type LoggedCall } from '../call-log';
-import type { KxWeb, KxWebCommand, KxWebQuery, UeWindow } from './index';
+import type { KxWeb, KxWebCommand, KxWebQuery, UeWindow } from './definitions';
 
 /** Commands that answer nothing at once. */
 const COMMANDS = [

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { showActionSheet } from './action-sheet';
+import { showActionSheet } from './browser-action-sheet';
 
 const sheet = () => document.querySelector('.runtime-action-sheet');
 const buttons = () => Array.from(sheet()?.querySelectorAll('button') ?? []);

@@ -1,12 +1,7 @@
 // The runtime's native action sheet, drawn by the browser stand-in with plain elements of
 // its own (the page framework belongs to the app, not to the runtime). Texts are set as
 // text, never as markup.
-
-export interface ActionSheetOptions {
-  title: string;
-  cancel: string;
-  buttons: string[];
-}
+import type { ActionSheetOptions } from './definitions';
 
 const SHEET_CLASS = 'runtime-action-sheet';
 

@@ -1,0 +1,62 @@
+// What a test may set on the runtime's stand-in through its control handle. Each facility takes
+// the fields that concern it; a field nobody knows is refused, so that a typing slip in a test
+// fails loudly instead of changing nothing.
+import type { AndroidPackageInfo, OsName, Position } from './definitions';
+
+/** A picture a test hands to the next capture or pick: an address as it is, or file contents. */
+export type TestFile = string | { name?: string; type?: string; text?: string; base64?: string };
+
+/** A share service a test offers in place of the stand-in's one system sheet. */
+export interface TestShareService {
+  id: string;
+  description: string;
+  /** Already authorised (default true). */
+  authenticated?: boolean;
+  /** The user refuses the authorisation. */
+  refuseAuthorization?: boolean;
+  /** Sending fails (the user cancels in the other app). */
+  sendFails?: boolean;
+}
+
+/** What the control handle may change; every field is optional. */
+export interface RuntimeSettings {
+  os?: OsName;
+  appVersion?: string;
+  statusBarHeight?: number;
+  /** Installed Android packages by name with their version name (version code 1) or both;
+   *  null removes one. */
+  androidPackages?: Record<string, string | AndroidPackageInfo | null>;
+  /** A fixed position (wins over the browser's geolocation), 'fail' to make positioning
+   *  fail, or null for the browser's geolocation with the demo position as fallback. */
+  position?: Position | 'fail' | null;
+  /** Answers the next capture with this picture, or cancels it; null clears the answer. */
+  nextCapture?: TestFile | 'cancel' | null;
+  /** Answers the next album pick with these pictures, or cancels it; null clears the answer. */
+  nextPick?: TestFile[] | 'cancel' | null;
+  /** The next payment fails. */
+  paymentFails?: boolean;
+  /** The next download loses its connection once it has received this many bytes; null
+   *  clears it. */
+  downloadDropsAfter?: number | null;
+  /** The share services the runtime lists, 'fail' when it cannot list them, or null for the
+   *  stand-in's own system sheet. */
+  shareServices?: TestShareService[] | 'fail' | null;
+}
+
+const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
+  'os',
+  'appVersion',
+  'statusBarHeight',
+  'androidPackages',
+  'position',
+  'nextCapture',
+  'nextPick',
+  'paymentFails',
+  'shareServices',
+  'downloadDropsAfter',
+];
+
+export function checkSettingKeys(values: RuntimeSettings): void {
+  const unknown = Object.keys(values).filter((key) => !SETTING_KEYS.includes(key as keyof RuntimeSettings));
+  if (unknown.length > 0) throw new Error(`unknown runtime settings: ${unknown.join(', ')}`);
+}
