@@ -11,7 +11,7 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/app/global', () => ({ default: fakes.global }));
-vi.mock('./util', () => ({ default: { modal: { toast: fakes.toast, confirm: fakes.confirm } } }));
+vi.mock('./modal', () => ({ modal: { toast: fakes.toast, confirm: fakes.confirm } }));
 vi.mock('@/platform/runtime', () => ({
   runtime: {
     appVersion: () => Promise.resolve('2.3.0'),

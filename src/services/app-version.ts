@@ -4,7 +4,7 @@
 import global from '@/app/global';
 import { runtime } from '@/platform/runtime';
 import type { ReleaseInfo } from '@/app/store/update';
-import util from './util';
+import { modal } from './modal';
 
 export const DOWNLOAD_FAILED = '最新安装包下载失败';
 export const INVALID_PACKAGE_ADDRESS = '安装包地址无效';
@@ -65,7 +65,7 @@ export interface PackageDownloadListener {
  */
 export function downloadPackage(address: unknown, listener: PackageDownloadListener): boolean {
   if (!isPackageAddress(address)) {
-    util.modal.toast(INVALID_PACKAGE_ADDRESS);
+    modal.toast(INVALID_PACKAGE_ADDRESS);
     return false;
   }
   const task = runtime.createDownload(address, {
@@ -78,7 +78,7 @@ export function downloadPackage(address: unknown, listener: PackageDownloadListe
         listener.end(true);
         return;
       }
-      util.modal.toast(DOWNLOAD_FAILED);
+      modal.toast(DOWNLOAD_FAILED);
       listener.end(false);
     },
   });
@@ -89,7 +89,7 @@ export function downloadPackage(address: unknown, listener: PackageDownloadListe
 /** Sends the web view to a package address; answers false (with a toast) for any other address. */
 export function openPackageAddress(address: unknown, navigate: (url: string) => void): boolean {
   if (!isPackageAddress(address)) {
-    util.modal.toast(INVALID_PACKAGE_ADDRESS);
+    modal.toast(INVALID_PACKAGE_ADDRESS);
     return false;
   }
   navigate(address);
@@ -115,13 +115,13 @@ export class AppVersion {
   /** Offers the package of `info` and downloads it in the background once the user agrees. */
   download(info: ReleaseInfo): void {
     const size = info.size || info.sizeExplain;
-    util.modal.confirm(`安装文件大小为${size},是否立即下载?`, () => {
+    modal.confirm(`安装文件大小为${size},是否立即下载?`, () => {
       if (global.clientType !== 2) {
         openPackageAddress(info.address, this.navigate);
         return;
       }
       const started = downloadPackage(info.address, { progress: () => undefined, end: () => undefined });
-      if (started) util.modal.toast(BACKGROUND_DOWNLOAD_STARTED);
+      if (started) modal.toast(BACKGROUND_DOWNLOAD_STARTED);
     });
   }
 
@@ -131,3 +131,5 @@ export class AppVersion {
     return found ? [found.versionName, found.versionCode] : null;
   }
 }
+
+export const appVersion = new AppVersion();

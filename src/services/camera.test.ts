@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UploadResult } from '@/platform/runtime';
 
 const fakes = vi.hoisted(() => ({
-  util: {
+  // The dialogs the real upload service shows; it sends through the runtime's uploader faked below.
+  services: {
     loading: { show: vi.fn(), hide: vi.fn() },
     modal: { toast: vi.fn() },
   } as Record<string, unknown>,
@@ -12,7 +13,8 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/app/global', () => ({ default: { clientType: 2 } }));
-vi.mock('./util', () => ({ default: fakes.util }));
+vi.mock('./loading', () => ({ loading: fakes.services.loading }));
+vi.mock('./modal', () => ({ modal: fakes.services.modal }));
 vi.mock('./url-path', () => ({
   urlPath: { server: 'http://api.test/', common: { upload: 'api/Attachment/uploadAsync' } },
 }));
@@ -25,15 +27,12 @@ vi.mock('@/platform/runtime', () => ({
 }));
 
 import { Camera } from './camera';
-import { Http } from './http';
 
 const envelope = (body: object): UploadResult => ({ status: 200, responseText: JSON.stringify(body) });
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The real upload service, over the runtime's uploader faked above.
-  fakes.util.http = new Http();
   fakes.captureImage.mockResolvedValue('blob:photo');
   fakes.saveImageToGallery.mockResolvedValue();
 });
@@ -109,7 +108,7 @@ describe('Camera.upload', () => {
     fakes.upload.mockResolvedValue(envelope({ code: 0, message: '文件过大' }));
     const cb = vi.fn();
     new Camera().upload(cb);
-    const modal = fakes.util.modal as { toast: ReturnType<typeof vi.fn> };
+    const modal = fakes.services.modal as { toast: ReturnType<typeof vi.fn> };
     await vi.waitFor(() => expect(modal.toast).toHaveBeenCalledWith('文件过大'));
     expect(cb).not.toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@
 // callback and settles the returned promise with false, so that a caller who opened a loading
 // dialog or a busy state can close it.
 import { runtime } from '@/platform/runtime';
-import util from './util';
+import { http } from './http';
 
 /** Told when a capture or pick ends without a picture (cancelled or failed). */
 export type CaptureFailure = (reason: unknown) => void;
@@ -57,6 +57,8 @@ export class Camera {
    * by the upload service itself, which also closes the loading dialog.
    */
   upload<T = unknown>(cb: (data: T) => void, fail?: CaptureFailure): void {
-    void this.open((path) => util.http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
+    void this.open((path) => http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
   }
 }
+
+export const camera = new Camera();

@@ -1,2 +1,4 @@
 /** Service `Device` of the facade. */
 export class Device {}
+
+export const device = new Device();

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UploadResult } from '@/platform/runtime';
 
 const fakes = vi.hoisted(() => ({
-  util: {
+  // The dialogs the real upload service shows; it sends through the runtime's uploader faked below.
+  services: {
     loading: { show: vi.fn(), hide: vi.fn() },
     modal: { toast: vi.fn() },
   } as Record<string, unknown>,
@@ -11,7 +12,8 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/app/global', () => ({ default: { clientType: 2 } }));
-vi.mock('./util', () => ({ default: fakes.util }));
+vi.mock('./loading', () => ({ loading: fakes.services.loading }));
+vi.mock('./modal', () => ({ modal: fakes.services.modal }));
 vi.mock('./url-path', () => ({
   urlPath: { server: 'http://api.test/', common: { upload: 'api/Attachment/uploadAsync' } },
 }));
@@ -20,7 +22,6 @@ vi.mock('@/platform/runtime', () => ({
 }));
 
 import { Gallery } from './gallery';
-import { Http } from './http';
 
 const attachment = (id: string) => ({ id, address: `https://img.example/${id}.jpg`, name: `${id}.jpg` });
 const accepted = (data: unknown): UploadResult => ({
@@ -28,8 +29,8 @@ const accepted = (data: unknown): UploadResult => ({
   responseText: JSON.stringify({ code: 1, message: '', data }),
 });
 const loading = () =>
-  fakes.util.loading as { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
-const toast = () => (fakes.util.modal as { toast: ReturnType<typeof vi.fn> }).toast;
+  fakes.services.loading as { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+const toast = () => (fakes.services.modal as { toast: ReturnType<typeof vi.fn> }).toast;
 
 /** The paths each upload request carried, in order. */
 const uploadedPaths = () => fakes.upload.mock.calls.map((call) => (call as unknown[])[1]);
@@ -37,7 +38,6 @@ const uploadedPaths = () => fakes.upload.mock.calls.map((call) => (call as unkno
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  fakes.util.http = new Http();
 });
 
 describe('picking', () => {

@@ -1,7 +1,7 @@
 // Pictures from the album through the runtime's own picker. Cancelling reaches the caller's
 // failure callback and settles the returned promise with false (see camera.ts for why).
 import { runtime } from '@/platform/runtime';
-import util from './util';
+import { http } from './http';
 import { handUploaded, isUploadedRecord, type CaptureFailure } from './camera';
 
 /** Most pictures one pick may hold; the runtime's picker refuses more with its own alert. */
@@ -36,7 +36,7 @@ export class Gallery {
 
   /** Picks one picture and uploads it; `cb` gets the upload answer's data. */
   uploadSingle<T = unknown>(cb: (data: T) => void, fail?: CaptureFailure): void {
-    void this.single((path) => util.http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
+    void this.single((path) => http.uploadByPlus<T>([path], handUploaded(cb, fail)), fail);
   }
 
   /**
@@ -46,7 +46,7 @@ export class Gallery {
    */
   uploadMultiple<T = unknown>(cb: (list: T[]) => void, fail?: CaptureFailure): void {
     void this.multiple(
-      (paths) => util.http.uploadMultipleByPlus<T>(paths, (list) => cb(uploadedRecords(list))),
+      (paths) => http.uploadMultipleByPlus<T>(paths, (list) => cb(uploadedRecords(list))),
       fail,
     );
   }
@@ -68,3 +68,5 @@ export class Gallery {
     return multiple ? picked.slice(0, MAX_PICK) : picked.slice(0, 1);
   }
 }
+
+export const gallery = new Gallery();

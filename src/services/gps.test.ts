@@ -11,9 +11,8 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/app/global', () => ({ default: fakes.global }));
-vi.mock('./util', () => ({
-  default: { ue4: { setMapNavigation: fakes.setMapNavigation }, modal: { toast: fakes.toast } },
-}));
+vi.mock('./ue4', () => ({ ue4: { setMapNavigation: fakes.setMapNavigation } }));
+vi.mock('./modal', () => ({ modal: { toast: fakes.toast } }));
 vi.mock('@/platform/runtime', () => ({
   runtime: { getCurrentPosition: fakes.getCurrentPosition, openSysMap: fakes.openSysMap },
 }));

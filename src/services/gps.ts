@@ -3,7 +3,8 @@
 // are converted right before the hand-off and nowhere else.
 import global from '@/app/global';
 import { runtime } from '@/platform/runtime';
-import util from './util';
+import { modal } from './modal';
+import { ue4 } from './ue4';
 
 /** A device position in BD-09, in the form the pages read. */
 export interface GpsPosition {
@@ -56,19 +57,19 @@ export class GPS {
   ): Promise<void> {
     if (global.clientType === 3) {
       // The host converts for itself and names both ends.
-      util.ue4.setMapNavigation(currentLng, currentLat, '当前位置', destinationLng, destinationLat, '目的地');
+      ue4.setMapNavigation(currentLng, currentLat, '当前位置', destinationLng, destinationLat, '目的地');
       return Promise.resolve();
     }
     if (global.clientType === 1) {
       this.navigate(FULL_EDITION_LINK);
-      setTimeout(() => util.modal.toast('暂不支持,请打开[Hovimo]进行操作'), UNSUPPORTED_TOAST_DELAY_MS);
+      setTimeout(() => modal.toast('暂不支持,请打开[Hovimo]进行操作'), UNSUPPORTED_TOAST_DELAY_MS);
       return Promise.resolve();
     }
     const destination = { lng: coordinate(destinationLng), lat: coordinate(destinationLat) };
     const source = { lng: coordinate(currentLng), lat: coordinate(currentLat) };
     if (![destination.lng, destination.lat, source.lng, source.lat].every(Number.isFinite)) {
       // A record without a usable point must not send the map app to the middle of the ocean.
-      util.modal.toast('无法获取位置信息');
+      modal.toast('无法获取位置信息');
       return Promise.resolve();
     }
     // The converter is loaded with the first hand-off: nothing on the start road needs it.
@@ -77,3 +78,5 @@ export class GPS {
     });
   }
 }
+
+export const gps = new GPS();

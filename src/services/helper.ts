@@ -307,3 +307,5 @@ export class Helper {
     }
   }
 }
+
+export const helper = new Helper();

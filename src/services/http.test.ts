@@ -28,15 +28,13 @@ vi.mock('@/app/global', () => ({
     getLocationAddress: () => fakes.global.area,
   },
 }));
-vi.mock('./util', () => ({
-  default: {
-    helper: { getDevice: () => 'Android' },
-    loading: fakes.loading,
-    modal: { toast: fakes.toast },
-    ue4: {
-      getRootUrl: (cb: (root: string) => void) => {
-        if (!fakes.rootSilent) cb(fakes.root);
-      },
+vi.mock('./helper', () => ({ helper: { getDevice: () => 'Android' } }));
+vi.mock('./loading', () => ({ loading: fakes.loading }));
+vi.mock('./modal', () => ({ modal: { toast: fakes.toast } }));
+vi.mock('./ue4', () => ({
+  ue4: {
+    getRootUrl: (cb: (root: string) => void) => {
+      if (!fakes.rootSilent) cb(fakes.root);
     },
   },
 }));
@@ -50,7 +48,7 @@ vi.mock('./url-path', () => ({
 }));
 vi.mock('@/platform/runtime', () => ({ runtime: { upload: fakes.upload } }));
 
-import { Http, REQUEST_ERROR } from './http';
+import { Http, http as service, REQUEST_ERROR } from './http';
 import { command, request, requestOutcome } from './request';
 
 type Reply = { status?: number; body?: unknown } | 'never';
@@ -244,15 +242,17 @@ describe('time-out', () => {
 });
 
 describe('store action helper', () => {
+  // The spies sit on the app's one HTTP service, which outlives each case.
+  afterEach(() => vi.restoreAllMocks());
+
   it('settles with the data or false and never rejects', async () => {
+    // The helper speaks through the one HTTP service of the app.
     withReplies(
-      http,
+      service,
       { body: { code: 1, data: [1, 2] } },
       { body: { code: 0, message: '失败' } },
       { status: 502 },
     );
-    const util = (await import('./util')).default as unknown as { http: Http };
-    util.http = http;
     await expect(request('get', { url: 'api/a' })).resolves.toEqual([1, 2]);
     await expect(request('get', { url: 'api/b' })).resolves.toBe(false);
     await expect(request('get', { url: 'api/c' })).resolves.toBe(false);
@@ -264,12 +264,10 @@ describe('store action helper', () => {
     ['requestOutcome', () => requestOutcome('put', { url: 'api/c' }), { ok: false, message: REQUEST_ERROR }],
   ])('%s settles as a failure when preparing the request throws', async (_, run, expected) => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const sent = withReplies(http);
-    vi.spyOn(http, 'utilHttpHandle').mockImplementation(() => {
+    const sent = withReplies(service);
+    vi.spyOn(service, 'utilHttpHandle').mockImplementation(() => {
       throw new Error('storage unavailable');
     });
-    const util = (await import('./util')).default as unknown as { http: Http };
-    util.http = http;
     await expect(run()).resolves.toEqual(expected);
     expect(sent).toEqual([]);
     quiet.mockRestore();

@@ -5,7 +5,10 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import global from '@/app/global';
 import { runtime } from '@/platform/runtime';
-import util from './util';
+import { helper } from './helper';
+import { loading } from './loading';
+import { modal } from './modal';
+import { ue4 } from './ue4';
 import { urlPath } from './url-path';
 
 export interface ResponseEnvelope<T = unknown> {
@@ -123,16 +126,17 @@ export class Http {
     else delete headers.Authorization;
     headers.ApplicationCode = global.application;
     headers.PayCode = global.clientType === 2 ? 'tolvi.app.simple' : 'tolvi.app';
-    headers.Device = util.helper.getDevice();
+    headers.Device = helper.getDevice();
     headers.Area = global.getLocationAddress()?.id ?? '';
     for (const { key, value } of this.defaultHeaders) headers[key] = value;
     prepared.headers = headers;
     prepared.errorMessage = options.errorMessage !== false;
 
-    const { success, error, loading, btn } = options;
+    const { success, error, btn } = options;
+    const showsLoading = Boolean(options.loading);
     const loadingText = options.loadingText || DEFAULT_LOADING_TEXT;
     const finish = (): void => {
-      if (loading) util.loading.hide();
+      if (showsLoading) loading.hide();
       if (btn) btn.stop();
     };
     prepared.success = (data: T) => {
@@ -144,7 +148,7 @@ export class Http {
       if (error) error(message);
     };
     prepared.beforeSend = () => {
-      if (loading) util.loading.show(loadingText);
+      if (showsLoading) loading.show(loadingText);
       if (btn) btn.play();
     };
     prepared.timeout = TIMEOUT_MS;
@@ -164,7 +168,7 @@ export class Http {
     // The 3D engine host names the root; one that never answers must not leave the caller
     // waiting for good.
     const rootTimer = this.timeoutInstalled ? setTimeout(giveUp, TIMEOUT_MS) : undefined;
-    util.ue4.getRootUrl((configured: string) => {
+    ue4.getRootUrl((configured: string) => {
       if (!waiting) return;
       waiting = false;
       clearTimeout(rootTimer);
@@ -224,7 +228,7 @@ export class Http {
             request.success?.(body.data as T);
             return;
           }
-          if (request.errorMessage) util.modal.toast(body.message);
+          if (request.errorMessage) modal.toast(body.message);
           request.error?.(body.message);
         });
       })
@@ -266,34 +270,34 @@ export class Http {
   /** Uploads the files in one request through the runtime's uploader ("file0", "file1", ...). */
   uploadByPlus<T>(paths: string[], callback?: (data: T) => void): void {
     if (paths.length === 0) {
-      util.modal.toast('至少选择一个文件');
+      modal.toast('至少选择一个文件');
       return;
     }
-    util.loading.show('请稍后');
+    loading.show('请稍后');
     void this.runtimeUpload<T>(paths).then((outcome) => {
-      util.loading.hide();
+      loading.hide();
       if (outcome.kind === 'ok') callback?.(outcome.data);
-      else if (outcome.kind === 'refused' && callback) util.modal.toast(outcome.message);
+      else if (outcome.kind === 'refused' && callback) modal.toast(outcome.message);
       // An answer that cannot be read is a failed upload too, not silence.
       else if (outcome.kind === 'failed' || (outcome.kind === 'unreadable' && callback))
-        util.modal.toast('上传失败');
+        modal.toast('上传失败');
     });
   }
 
   /** Uploads the files one request at a time and hands back all answers, in order. */
   uploadMultipleByPlus<T>(paths: string[], callback?: (list: T[]) => void): void {
     if (paths.length === 0) {
-      util.modal.toast('至少选择一个文件');
+      modal.toast('至少选择一个文件');
       return;
     }
     const results: T[] = [];
     const next = (k: number): void => {
-      util.loading.show(`上传中...( ${k + 1}/${paths.length} )`);
+      loading.show(`上传中...( ${k + 1}/${paths.length} )`);
       void this.runtimeUpload<T>([paths[k]]).then((outcome) => {
         if (outcome.kind !== 'ok') {
-          util.loading.hide();
-          if (outcome.kind === 'refused') util.modal.toast(outcome.message);
-          else util.modal.toast('上传失败');
+          loading.hide();
+          if (outcome.kind === 'refused') modal.toast(outcome.message);
+          else modal.toast('上传失败');
           return;
         }
         results.push(outcome.data);
@@ -301,7 +305,7 @@ export class Http {
           next(k + 1);
           return;
         }
-        util.loading.hide();
+        loading.hide();
         callback?.(results);
       });
     };
@@ -334,3 +338,5 @@ export class Http {
     }
   }
 }
+
+export const http = new Http();

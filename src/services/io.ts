@@ -1,2 +1,4 @@
 /** Service `IO` of the facade. */
 export class IO {}
+
+export const io = new IO();

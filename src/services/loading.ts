@@ -37,3 +37,5 @@ export class Loading {
     dialog?.close();
   }
 }
+
+export const loading = new Loading();

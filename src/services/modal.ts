@@ -90,3 +90,5 @@ export class Modal {
     app.actions.create({ buttons: [safeButtons(buttons), [cancelButton()]] }).open();
   }
 }
+
+export const modal = new Modal();

@@ -11,7 +11,9 @@ import type { Router } from 'framework7/types';
 import type { Store } from 'vuex';
 import global from '@/app/global';
 import { openPage, pageRouter } from '@/app/navigation';
-import util from './util';
+import { broadcast } from './broadcast';
+import { helper } from './helper';
+import { modal } from './modal';
 import { urlPath } from './url-path';
 import { command, request } from './request';
 import { houseSchemeTypeCode } from './code-tables';
@@ -171,8 +173,8 @@ const LINK_KINDS = new Map<string, LinkKind>([
         const id = link.need('id');
         const imported = await command('post', { url: urlPath.sale.tempImport, data: { id }, loading: true });
         if (!imported) return;
-        util.modal.alert(CART_IMPORTED);
-        util.broadcast.$emit(CART_REFRESH_EVENT);
+        modal.alert(CART_IMPORTED);
+        broadcast.$emit(CART_REFRESH_EVENT);
       },
     },
   ],
@@ -246,10 +248,10 @@ const LINK_KINDS = new Map<string, LinkKind>([
         const paid = store ? ((await store.dispatch('order/orderIsPayment', payCode)) as unknown) : false;
         // A failed check counts as not paid: the order then waits on the tab where it can be paid.
         if (paid === false) {
-          util.modal.alert(ORDER_UNPAID);
+          modal.alert(ORDER_UNPAID);
           link.open('/order/?orderState=waitPayment');
         } else {
-          util.modal.alert(ORDER_PAID);
+          modal.alert(ORDER_PAID);
           link.open('/order/?orderState=waitDelivery');
         }
       },
@@ -291,10 +293,10 @@ export class QrHandle {
   getQueryObj(text: unknown): QueryObj | undefined {
     const query = queryText(text);
     if (query === undefined) {
-      util.modal.toast(INVALID_CODE);
+      modal.toast(INVALID_CODE);
       return undefined;
     }
-    return util.helper.parseQuery(query);
+    return helper.parseQuery(query);
   }
 
   /** The district a scanned text asks to switch to (see `needChangeAreaByQueryObj`). */
@@ -321,7 +323,7 @@ export class QrHandle {
     if (typeof type !== 'string' || type === '') return;
     const kind = LINK_KINDS.get(type.toLowerCase());
     if (!kind) {
-      util.modal.toast(INVALID_CODE);
+      modal.toast(INVALID_CODE);
       return;
     }
     const link = new Link(query as QueryObj, page);
@@ -334,7 +336,7 @@ export class QrHandle {
     } catch (failure) {
       if (failure instanceof InvalidLink) {
         console.warn('链接参数无效', failure.message);
-        util.modal.toast(INVALID_CODE);
+        modal.toast(INVALID_CODE);
         return;
       }
       console.error('链接未能打开', failure);

@@ -1,7 +1,6 @@
 // The one helper through which store actions call the server: one request, settled with the
 // answer's data, or false on any failure. It never rejects, so no action throws.
-import util from './util';
-import { REQUEST_ERROR, type Method, type RequestOptions } from './http';
+import { http, REQUEST_ERROR, type Method, type RequestOptions } from './http';
 
 export type CallOptions = Omit<RequestOptions, 'success' | 'error' | 'method'>;
 
@@ -26,7 +25,7 @@ export type RequestOutcome<T> = { ok: true; data: T } | { ok: false; message: st
 export function requestOutcome<T>(method: Method, options: CallOptions): Promise<RequestOutcome<T>> {
   return new Promise((resolve) => {
     try {
-      util.http[method]<T>({
+      http[method]<T>({
         ...options,
         success: (data) => resolve({ ok: true, data }),
         error: (message) => resolve({ ok: false, message }),

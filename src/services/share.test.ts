@@ -22,17 +22,11 @@ vi.mock('@/platform/runtime', () => ({
   runtime: { shareServices: fakes.runtimeServices, actionSheet: fakes.runtimeSheet },
 }));
 vi.mock('@/app/store', () => ({ default: { dispatch: fakes.dispatch } }));
-vi.mock('./util', async () => {
-  const { Validate } = await import('./validate');
-  return {
-    default: {
-      modal: { toast: fakes.toast, alert: fakes.alert, actionSheet: fakes.actionSheet },
-      ue4: { doShareByWeb: fakes.doShareByWeb },
-      storage: { getStorage: () => fakes.district },
-      Validate,
-    },
-  };
-});
+vi.mock('./modal', () => ({
+  modal: { toast: fakes.toast, alert: fakes.alert, actionSheet: fakes.actionSheet },
+}));
+vi.mock('./ue4', () => ({ ue4: { doShareByWeb: fakes.doShareByWeb } }));
+vi.mock('./storage', () => ({ storage: { getStorage: () => fakes.district } }));
 
 import { buildShareMessage, Share, type ShareButton, type ShareService } from './share';
 import { urlPath } from './url-path';

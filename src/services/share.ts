@@ -5,7 +5,9 @@ import global from '@/app/global';
 import { runtime, type ShareMessage, type ShareService } from '@/platform/runtime';
 import { escapeHtml } from './escape';
 import { shareUrlAddAreaId, urlPath } from './url-path';
-import util from './util';
+import { modal } from './modal';
+import { ue4 } from './ue4';
+import { Validate } from './validate';
 
 /** What a page shares. `url` is the share-link query of the page ("?qrHandle=true&type=..."). */
 export interface ShareOptions {
@@ -74,7 +76,7 @@ export class Share {
       ...options,
       url: shareUrlAddAreaId(`${urlPath.shareServer}${options.url ?? ''}`),
     };
-    util.modal.actionSheet([
+    modal.actionSheet([
       { text: '系统分享', onClick: () => this.appShare(shared) },
       { text: SHARE_TO_USER, onClick: () => this.askReceiver(shared) },
     ]);
@@ -87,17 +89,17 @@ export class Share {
         (services) => this.offerButtons(options, this.getBtns(services)),
         (failure: unknown) => {
           console.log('获取分享服务列表失败', failure);
-          util.modal.alert('获取分享服务列表失败');
+          modal.alert('获取分享服务列表失败');
         },
       );
       return;
     }
     if (global.clientType === 3) {
-      util.ue4.doShareByWeb(options);
+      ue4.doShareByWeb(options);
       return;
     }
-    if (global.clientType === 1) util.modal.toast('请下载正式版后进行分享');
-    else util.modal.toast('请使用浏览器分享功能进行分享');
+    if (global.clientType === 1) modal.toast('请下载正式版后进行分享');
+    else modal.toast('请使用浏览器分享功能进行分享');
   }
 
   /** One button per service, two for WeChat (moments, then a friend), none for Weibo. */
@@ -118,7 +120,7 @@ export class Share {
   shareAction(options: ShareOptions, button: ShareButton | undefined): void {
     const service = button?.service;
     if (!button || !service) {
-      util.modal.alert('无效的分享服务！');
+      modal.alert('无效的分享服务！');
       return;
     }
     const message = buildShareMessage(options, button);
@@ -130,7 +132,7 @@ export class Share {
       () => this.shareMessage(message, service),
       (failure: unknown) => {
         console.log('认证授权失败', failure);
-        util.modal.alert('认证授权失败');
+        modal.alert('认证授权失败');
       },
     );
   }
@@ -145,7 +147,7 @@ export class Share {
 
   private offerButtons(options: ShareOptions, buttons: ShareButton[]): void {
     if (buttons.length === 0) {
-      util.modal.alert('没有集成分享功能');
+      modal.alert('没有集成分享功能');
       return;
     }
     this.sheet(
@@ -173,17 +175,19 @@ export class Share {
   async shareToUser(options: ShareOptions, entered: unknown): Promise<boolean> {
     const phone = typeof entered === 'string' ? entered.trim() : '';
     if (phone === '') {
-      util.modal.toast('请输入手机号');
+      modal.toast('请输入手机号');
       return false;
     }
-    if (!util.Validate.isPhone(phone)) {
-      util.modal.toast('手机号格式不正确');
+    if (!Validate.isPhone(phone)) {
+      modal.toast('手机号格式不正确');
       return false;
     }
     // Loaded when needed: the store's modules use this facade, which is built before them.
     const { default: store } = await import('@/app/store');
     const sent = (await store.dispatch('user/shareToUser', { ...options, phone })) as unknown;
-    if (sent === true) util.modal.toast('分享成功');
+    if (sent === true) modal.toast('分享成功');
     return sent === true;
   }
 }
+
+export const share = new Share();

@@ -87,3 +87,5 @@ export class Storage {
     return Math.floor(Date.now() / 1000) * 1000;
   }
 }
+
+export const storage = new Storage();

@@ -8,14 +8,14 @@ const fakes = vi.hoisted(() => ({
   global: { token: '' as string | undefined, myApp: undefined as unknown },
 }));
 
-vi.mock('./util', () => ({
-  default: {
-    storage: { getStorage: (key: string) => fakes.stored.get(key) ?? null },
-    helper: { getUUID: () => `00000000-0000-0000-0000-${String((fakes.uuid += 1)).padStart(12, '0')}` },
-    loading: fakes.loading,
-    modal: fakes.modal,
-  },
+vi.mock('./storage', () => ({
+  storage: { getStorage: (key: string) => fakes.stored.get(key) ?? null },
 }));
+vi.mock('./helper', () => ({
+  helper: { getUUID: () => `00000000-0000-0000-0000-${String((fakes.uuid += 1)).padStart(12, '0')}` },
+}));
+vi.mock('./loading', () => ({ loading: fakes.loading }));
+vi.mock('./modal', () => ({ modal: fakes.modal }));
 vi.mock('@/app/global', () => ({ default: fakes.global }));
 
 import { settings } from '@/app/settings';

@@ -5,7 +5,10 @@
 import { ueHost, type KxWeb, type KxWebCommand, type KxWebQuery, type UeCallbacks } from '@/platform/ue-host';
 import { settings } from '@/app/settings';
 import global from '@/app/global';
-import util from './util';
+import { helper } from './helper';
+import { loading } from './loading';
+import { modal } from './modal';
+import { storage } from './storage';
 
 /** Storage key of the login token. */
 const TOKEN_KEY = 'userCacheStorage';
@@ -63,7 +66,7 @@ export class Ue4 {
 
   constructor() {
     ueHost.setCallback('upload_process_callback', () => {
-      if (!util.loading.isloading) util.loading.show('上传中....');
+      if (!loading.isloading) loading.show('上传中....');
     });
     ueHost.setCallback('upload_complete', (key: unknown, envelope: unknown) => {
       this.uploadComplete(key, envelope);
@@ -74,7 +77,7 @@ export class Ue4 {
   getUe4(): KxWeb | undefined {
     const bridge = ueHost.bridge();
     if (!bridge) return undefined;
-    const token = util.storage.getStorage(TOKEN_KEY);
+    const token = storage.getStorage(TOKEN_KEY);
     if (typeof token === 'string' && token !== '') call(bridge, 'setusertoken', token);
     return bridge;
   }
@@ -136,7 +139,7 @@ export class Ue4 {
   createDuplicate(schemeId: string, kind: number | string): void {
     const bridge = this.getUe4();
     if (!bridge) {
-      util.modal.alert(`已调用创建副本方法。方案编号：${schemeId},类型：${kind}`);
+      modal.alert(`已调用创建副本方法。方案编号：${schemeId},类型：${kind}`);
       return;
     }
     call(bridge, 'app_save_dictionary', BACK_ROUTE_KEY, currentUrl());
@@ -146,7 +149,7 @@ export class Ue4 {
   userAgreeReDownLoadSolution(schemeId: string | undefined, agree: boolean): void {
     const bridge = this.getUe4();
     if (!bridge) {
-      util.modal.alert(`已调用创建副本方法。方案编号：${schemeId}`);
+      modal.alert(`已调用创建副本方法。方案编号：${schemeId}`);
       return;
     }
     // Declining leaves the 3D view: the host must know where to send the user back to.
@@ -160,7 +163,7 @@ export class Ue4 {
 
   loadProduct(product: unknown, operation: string): void {
     if (!this.send('loadproductbyweb', JSON.stringify(product), operation)) {
-      util.modal.alert('已调用加载产品方法！');
+      modal.alert('已调用加载产品方法！');
     }
   }
 
@@ -177,12 +180,12 @@ export class Ue4 {
   }
 
   returnMainMenu(): void {
-    if (!this.send('returnmainmenu')) util.modal.alert('已调用返回首页方法！');
+    if (!this.send('returnmainmenu')) modal.alert('已调用返回首页方法！');
   }
 
   /** The host shows the text; without a host the text is shown in a plain alert. */
   notifymessage(text: string): void {
-    if (!this.send('notifymessage', text)) util.modal.alert(`已调用通知消息方法：${text}`);
+    if (!this.send('notifymessage', text)) modal.alert(`已调用通知消息方法：${text}`);
   }
 
   /** The host shoots a photo and uploads it itself; cb gets the upload's record. */
@@ -199,7 +202,7 @@ export class Ue4 {
   }
 
   private startUpload(cameraFlag: 0 | 1, cb: UploadCallback): void {
-    const key = util.helper.getUUID();
+    const key = helper.getUUID();
     this.uploads.push({ key, callback: cb });
     if (!this.send('selecteimageandupload', cameraFlag, 0, key)) this.dropUpload(key);
   }
@@ -211,7 +214,7 @@ export class Ue4 {
   }
 
   private uploadComplete(key: unknown, raw: unknown): void {
-    util.loading.hide();
+    loading.hide();
     // The host calls once per upload: an entry is dropped at its answer, so a page that
     // uploads many pictures does not keep every callback (and its page) alive.
     const entry = this.dropUpload(key);
@@ -220,7 +223,7 @@ export class Ue4 {
       entry?.callback(envelope.data);
       return;
     }
-    if (typeof envelope.message === 'string') util.modal.toast(envelope.message);
+    if (typeof envelope.message === 'string') modal.toast(envelope.message);
   }
 
   alipayPay(statement: unknown, cb: PaymentCallback): void {
@@ -242,7 +245,7 @@ export class Ue4 {
     // Installed before the command: a host may complete at once.
     ueHost.setCallback(completion, (ok: unknown, data: unknown) => {
       if (!isYes(ok)) return;
-      util.modal.toast('支付成功');
+      modal.toast('支付成功');
       cb(data);
     });
     call(bridge, command, statement);
@@ -330,3 +333,5 @@ function call<K extends KxWebCommand>(
   const method = bridge[command] as ((...values: CommandArgs<K>) => CommandAnswer<K>) | undefined;
   return typeof method === 'function' ? method.apply(bridge, args) : undefined;
 }
+
+export const ue4 = new Ue4();

@@ -1,15 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-vi.mock('./util', async () => {
-  const { Storage } = await import('./storage');
-  return { default: { storage: new Storage() } };
-});
-
+import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
-import { Storage } from './storage';
+import { storage } from './storage';
 import { qrCodeUrl, shareUrlAddAreaId, urlPath } from './url-path';
-
-const storage = new Storage();
 
 beforeEach(() => {
   localStorage.clear();

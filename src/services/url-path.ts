@@ -3,7 +3,7 @@
 // beside "api/Building/…", "api/shoppingCar/getCount" beside "api/ShoppingCar"), and each
 // spelling is the one the server routes.
 import { settings } from '@/app/settings';
-import util from './util';
+import { storage } from './storage';
 import type { LocationAddress } from './types';
 
 export const urlPath = {
@@ -233,7 +233,7 @@ export type UrlPath = typeof urlPath;
 
 /** The stored district, when it is a record with an id; anything else counts as none. */
 function storedDistrictId(): string | undefined {
-  const stored = util.storage.getStorage<Partial<LocationAddress>>('locationAddress');
+  const stored = storage.getStorage<Partial<LocationAddress>>('locationAddress');
   if (typeof stored !== 'object' || stored === null) return undefined;
   const id: unknown = stored.id;
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined;

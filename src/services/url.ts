@@ -1,2 +1,4 @@
 /** Service `Url` of the facade. */
 export class Url {}
+
+export const url = new Url();

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toast = vi.hoisted(() => vi.fn());
-vi.mock('./modal', () => ({
-  Modal: class {
-    toast = toast;
-  },
-}));
+vi.mock('./modal', () => ({ modal: { toast } }));
 
 import { Validate } from './validate';
 

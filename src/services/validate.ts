@@ -1,6 +1,6 @@
 // Checks of texts that users type, and the rule-driven check of a form field whose rule
 // text sits in its attribute "validate" (rules joined by ";", an argument after "-").
-import { Modal } from './modal';
+import { modal } from './modal';
 
 /** What the rule check reads of a form field; an input element has it. */
 export interface ValidatedField {
@@ -13,12 +13,7 @@ export interface RuleResult {
   msg: string;
 }
 
-// Its own instance, made on first use: the facade and the global state import this module
-// while they are still being built, so neither can be read (nor a dialog service made) here.
-let modal: Modal | undefined;
-
 function toast(text: string): void {
-  modal ??= new Modal();
   modal.toast(text);
 }
 

@@ -1,2 +1,4 @@
 /** Service `VirtualList` of the facade. */
 export class VirtualList {}
+
+export const virtualList = new VirtualList();

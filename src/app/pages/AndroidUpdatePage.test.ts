@@ -11,6 +11,7 @@ const fakes = vi.hoisted(() => ({
 }));
 
 vi.mock('@/services/util', () => ({ default: { modal: { toast: fakes.toast } } }));
+vi.mock('@/services/modal', () => ({ modal: { toast: fakes.toast } }));
 vi.mock('@/app/global', () => ({ default: { clientType: 2 } }));
 vi.mock('@/app/navigation', () => ({ goBack: fakes.goBack, openPage: vi.fn(), mainRouter: vi.fn() }));
 vi.mock('@/platform/runtime', () => ({

@@ -16,6 +16,7 @@ const fakes = vi.hoisted(() => ({
 vi.mock('@/services/util', () => ({
   default: { modal: { toast: fakes.toast }, appVersion: { navigate: fakes.navigate } },
 }));
+vi.mock('@/services/modal', () => ({ modal: { toast: fakes.toast } }));
 vi.mock('@/services/request', () => ({ request: fakes.request }));
 vi.mock('@/app/global', () => ({ default: fakes.global }));
 vi.mock('@/app/navigation', () => ({ goBack: fakes.goBack, openPage: vi.fn(), mainRouter: vi.fn() }));

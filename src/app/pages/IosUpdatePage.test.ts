@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils';
 
 const fakes = vi.hoisted(() => ({ openURL: vi.fn() }));
 
-vi.mock('@/services/util', () => ({ default: { modal: { toast: vi.fn() } } }));
 vi.mock('@/app/global', () => ({ default: { clientType: 2 } }));
 vi.mock('@/app/navigation', () => ({ goBack: vi.fn(), openPage: vi.fn(), mainRouter: vi.fn() }));
 vi.mock('@/platform/runtime', () => ({ runtime: { openURL: fakes.openURL } }));

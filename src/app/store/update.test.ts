@@ -13,18 +13,17 @@ const fakes = vi.hoisted(() => ({
   mainRouter: { name: 'main router' },
 }));
 
-vi.mock('@/services/util', () => ({
-  default: {
-    http: {
-      get(options: RequestOptions) {
-        fakes.requests.push(options);
-        const answer = fakes.answers.get((options.data as { code: string }).code);
-        // Settles later, as a real request does.
-        queueMicrotask(() => {
-          if (answer?.ok) options.success?.(answer.data);
-          else options.error?.(answer?.message ?? '请求出现错误');
-        });
-      },
+vi.mock('@/services/http', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/http')>()),
+  http: {
+    get(options: RequestOptions) {
+      fakes.requests.push(options);
+      const answer = fakes.answers.get((options.data as { code: string }).code);
+      // Settles later, as a real request does.
+      queueMicrotask(() => {
+        if (answer?.ok) options.success?.(answer.data);
+        else options.error?.(answer?.message ?? '请求出现错误');
+      });
     },
   },
 }));

@@ -33,3 +33,5 @@ export class Chat {
     return convertContent(text);
   }
 }
+
+export const chat = new Chat();
