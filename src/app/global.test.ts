@@ -7,23 +7,23 @@ const fakes = vi.hoisted(() => ({
   quit: vi.fn(),
   os: 'Android',
   device: 'Android',
-  packageVersion: undefined as string | undefined,
+  packageVersion: null as [string, number] | null,
   stored: null as unknown,
 }));
 
-vi.mock('@/services/util', () => ({
-  default: {
-    loading: fakes.loading,
-    modal: fakes.modal,
-    ue4: fakes.ue4,
-    storage: { getStorage: () => fakes.stored },
-    helper: { getDevice: () => fakes.device },
-    appVersion: { getAndroidAppNameAndCode: () => fakes.packageVersion },
-  },
-}));
+vi.mock('@/services/storage', () => ({ storage: { getStorage: () => fakes.stored } }));
+vi.mock('@/services/helper', () => ({ helper: { getDevice: () => fakes.device } }));
 vi.mock('@/platform/runtime', () => ({ runtime: { quit: fakes.quit, osName: () => fakes.os } }));
 
-import { GlobalState } from './global';
+import { GlobalState, type GlobalServices } from './global';
+
+/** What the entry hands the app state. */
+const services: GlobalServices = {
+  loading: fakes.loading,
+  modal: fakes.modal,
+  quitHost: () => fakes.ue4.quit(),
+  getAndroidAppNameAndCode: () => fakes.packageVersion,
+};
 
 function fakeApp(path: string, historyLength = 2) {
   const router = {
@@ -48,6 +48,7 @@ function state(path: string, clientType: 1 | 2 | 3 = 2) {
   const g = new GlobalState(clientType, 'app');
   const app = fakeApp(path);
   g.myApp = app as unknown as GlobalState['myApp'];
+  g.services = services;
   return { g, app, router: app.views.main.router };
 }
 

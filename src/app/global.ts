@@ -2,8 +2,25 @@ import type Framework7 from 'framework7/lite';
 import type { App as VueApp } from 'vue';
 import { settings, type ClientType, type Equipment } from './settings';
 import { runtime } from '@/platform/runtime';
-import util from '@/services/util';
+import { helper } from '@/services/helper';
+import { storage } from '@/services/storage';
 import type { LocationAddress } from '@/services/types';
+
+/**
+ * The services that the app state calls and that read the app state back (the dialogs draw
+ * through `myApp`). The entry hands them over beside `myVue` and `myApp`, so that this module
+ * imports none of them: importing them here would make a circle that only the import order of
+ * the entry kept from failing.
+ */
+export interface GlobalServices {
+  /** The loading dialog: whether it is showing, and closing it. */
+  readonly loading: { readonly isloading: boolean; hide(): void };
+  readonly modal: { toast(text: string): void; alert(text: string): void };
+  /** Quits the 3D engine host. */
+  quitHost(): void;
+  /** [versionName, versionCode] of an installed Android app that can be launched, else null. */
+  getAndroidAppNameAndCode(packageName: string): [string, number] | null;
+}
 
 /** What a host page hands over as its QR scanner (see `PlusBarcode`). */
 export interface QrScanner {
@@ -69,6 +86,8 @@ export class GlobalState {
   myVue: VueApp | undefined = undefined;
   myApp: Framework7 | undefined = undefined;
   myF7App: unknown = undefined;
+  /** Set by the entry with `myVue` and `myApp`; until then nothing here shows or quits anything. */
+  services: GlobalServices | undefined = undefined;
   first: number | undefined = undefined;
 
   constructor(clientType: ClientType, equipment: Equipment) {
@@ -82,7 +101,7 @@ export class GlobalState {
    * before the district tree has been loaded to check it.
    */
   getLocationAddress(): LocationAddress | null {
-    const stored = util.storage.getStorage('locationAddress');
+    const stored = storage.getStorage('locationAddress');
     if (!stored || typeof stored !== 'object') return null;
     const { id, name } = stored as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return null;
@@ -95,8 +114,9 @@ export class GlobalState {
 
   onBackKeyDown(): void {
     const app = this.myApp;
-    if (util.loading.isloading) {
-      util.loading.hide();
+    const loading = this.services?.loading;
+    if (loading?.isloading) {
+      loading.hide();
       return;
     }
     if (!app) return;
@@ -120,29 +140,29 @@ export class GlobalState {
       return;
     }
     if (Date.now() - this.first < DOUBLE_PRESS_MS) {
-      if (this.clientType === 3) util.ue4.quit();
+      if (this.clientType === 3) this.services?.quitHost();
       else runtime.quit();
     }
   }
 
   downloadOfficialApp(): void {
     if (this.clientType === 2 && runtime.osName() === 'iOS') {
-      util.modal.toast('敬请期待');
+      this.services?.modal.toast('敬请期待');
       return;
     }
     this.startDownload();
   }
 
   startDownload(): void {
-    if (this.clientType === 2 && util.appVersion.getAndroidAppNameAndCode('com.tolvi.mall')) {
+    if (this.clientType === 2 && this.services?.getAndroidAppNameAndCode('com.tolvi.mall')) {
       location.href = 'tolvi://index/openwith';
       return;
     }
-    if (util.helper.getDevice() !== 'Ios') {
+    if (helper.getDevice() !== 'Ios') {
       this.myApp?.views.main?.router.navigate('/AppDownload');
       return;
     }
-    util.modal.alert("请使用AppStore搜索'Hovimo'进行安装");
+    this.services?.modal.alert("请使用AppStore搜索'Hovimo'进行安装");
   }
 }
 

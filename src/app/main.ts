@@ -62,6 +62,12 @@ app.use(createRootRouter());
 app.mount('#app');
 global.myVue = app;
 global.myApp = f7;
+global.services = {
+  loading: util.loading,
+  modal: util.modal,
+  quitHost: () => util.ue4.quit(),
+  getAndroidAppNameAndCode: (packageName) => util.appVersion.getAndroidAppNameAndCode(packageName),
+};
 
 runtime.onReady(() => {
   runtime.onBackKey(() => global.onBackKeyDown());

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DownloadHandlers } from '@/platform/runtime';
-import type { ReleaseInfo } from '@/app/store/update';
+import type { ReleaseInfo } from '@/services/app-version';
 
 const fakes = vi.hoisted(() => ({
   global: { clientType: 2 as number },

@@ -3,8 +3,26 @@
 // started it does not stop it, and its end still installs the package or reports the failure.
 import global from '@/app/global';
 import { runtime } from '@/platform/runtime';
-import type { ReleaseInfo } from '@/app/store/update';
 import { modal } from './modal';
+
+/** One change entry of a release; only the first entry of a record is shown. */
+export interface ReleaseLog {
+  notes: string[];
+}
+
+/** The release record of one client build. */
+export interface ReleaseInfo {
+  /** false: the release is switched off (maintenance). */
+  enabled: boolean;
+  /** Dotted version of the newest package. */
+  version: string;
+  /** Display texts of the package size. */
+  size: string;
+  sizeExplain: string;
+  /** The package file. */
+  address: string;
+  logs: ReleaseLog[];
+}
 
 export const DOWNLOAD_FAILED = '最新安装包下载失败';
 export const INVALID_PACKAGE_ADDRESS = '安装包地址无效';

@@ -11,6 +11,7 @@ import type { Router } from 'framework7/types';
 import type { Store } from 'vuex';
 import global from '@/app/global';
 import { openPage, pageRouter } from '@/app/navigation';
+import { appStore } from './app-store';
 import { broadcast } from './broadcast';
 import { helper } from './helper';
 import { modal } from './modal';
@@ -61,7 +62,7 @@ function idFromServer(value: unknown): string | undefined {
 }
 
 function storeOf(page: QrPage | undefined): Store<unknown> | undefined {
-  return page?.$store ?? (global.myVue?.config.globalProperties.$store as Store<unknown> | undefined);
+  return page?.$store ?? appStore();
 }
 
 /** "?key=value&..." of the pairs that are set, encoded. */

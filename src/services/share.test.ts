@@ -1,27 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ModalButton } from './modal';
 
-const fakes = vi.hoisted(() => ({
-  global: {
-    clientType: 2 as number,
-    myApp: undefined as unknown,
-  },
-  district: undefined as unknown,
-  toast: vi.fn(),
-  alert: vi.fn(),
-  actionSheet: vi.fn(),
-  doShareByWeb: vi.fn(),
-  dispatch: vi.fn(),
-  runtimeServices: vi.fn(),
-  prompt: vi.fn(),
-  runtimeSheet: vi.fn(),
-}));
+const fakes = vi.hoisted(() => {
+  const dispatch = vi.fn();
+  return {
+    global: {
+      clientType: 2 as number,
+      myApp: undefined as unknown,
+      // The app's store, as the entry installs it.
+      myVue: { config: { globalProperties: { $store: { dispatch } } } },
+    },
+    district: undefined as unknown,
+    toast: vi.fn(),
+    alert: vi.fn(),
+    actionSheet: vi.fn(),
+    doShareByWeb: vi.fn(),
+    dispatch,
+    runtimeServices: vi.fn(),
+    prompt: vi.fn(),
+    runtimeSheet: vi.fn(),
+  };
+});
 
 vi.mock('@/app/global', () => ({ default: fakes.global }));
 vi.mock('@/platform/runtime', () => ({
   runtime: { shareServices: fakes.runtimeServices, actionSheet: fakes.runtimeSheet },
 }));
-vi.mock('@/app/store', () => ({ default: { dispatch: fakes.dispatch } }));
 vi.mock('./modal', () => ({
   modal: { toast: fakes.toast, alert: fakes.alert, actionSheet: fakes.actionSheet },
 }));

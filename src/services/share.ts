@@ -3,6 +3,7 @@
 // service may need the user's authorisation before its first message.
 import global from '@/app/global';
 import { runtime, type ShareMessage, type ShareService } from '@/platform/runtime';
+import { appStore } from './app-store';
 import { escapeHtml } from './escape';
 import { shareUrlAddAreaId, urlPath } from './url-path';
 import { modal } from './modal';
@@ -182,8 +183,11 @@ export class Share {
       modal.toast('手机号格式不正确');
       return false;
     }
-    // Loaded when needed: the store's modules use this facade, which is built before them.
-    const { default: store } = await import('@/app/store');
+    const store = appStore();
+    if (!store) {
+      console.log('应用尚未就绪: shareToUser');
+      return false;
+    }
     const sent = (await store.dispatch('user/shareToUser', { ...options, phone })) as unknown;
     if (sent === true) modal.toast('分享成功');
     return sent === true;

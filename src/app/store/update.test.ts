@@ -32,7 +32,8 @@ vi.mock('@/platform/runtime', () => ({
 }));
 vi.mock('@/app/navigation', () => ({ openPage: fakes.openPage, mainRouter: () => fakes.mainRouter }));
 
-import update, { asReleaseInfo, releaseCodeFor, type ReleaseInfo } from './update';
+import type { ReleaseInfo } from '@/services/app-version';
+import update, { asReleaseInfo, releaseCodeFor } from './update';
 
 const ANDROID = 'tolvi.app.vistrel.android';
 const IOS = 'tolii.app.vistrel.ios';

@@ -6,26 +6,7 @@ import { mainRouter, openPage } from '@/app/navigation';
 import { runtime } from '@/platform/runtime';
 import { urlPath } from '@/services/url-path';
 import { request } from '@/services/request';
-import { compareVersion } from '@/services/app-version';
-
-/** One change entry of a release; only the first entry of a record is shown. */
-export interface ReleaseLog {
-  notes: string[];
-}
-
-/** The release record of one client build. */
-export interface ReleaseInfo {
-  /** false: the release is switched off (maintenance). */
-  enabled: boolean;
-  /** Dotted version of the newest package. */
-  version: string;
-  /** Display texts of the package size. */
-  size: string;
-  sizeExplain: string;
-  /** The package file. */
-  address: string;
-  logs: ReleaseLog[];
-}
+import { compareVersion, type ReleaseInfo, type ReleaseLog } from '@/services/app-version';
 
 /** Release codes of the builds the app looks up. The iOS code of this edition begins with "tolii". */
 export const RELEASE_CODES = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import UpdatePanel from './UpdatePanel.vue';
-import type { ReleaseInfo } from '@/app/store/update';
+import type { ReleaseInfo } from '@/services/app-version';
 
 function info(logs: ReleaseInfo['logs']): ReleaseInfo {
   return { enabled: true, version: '2.3.1', size: '38.6MB', sizeExplain: '', address: '', logs };

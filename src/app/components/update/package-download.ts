@@ -3,7 +3,7 @@
 // (it belongs to the runtime); its end still installs the package or shows the failure, and
 // updates this state, which is harmless on a page that is gone.
 import { defineComponent } from 'vue';
-import type { ReleaseInfo } from '@/app/store/update';
+import type { ReleaseInfo } from '@/services/app-version';
 import { downloadPackage } from '@/services/app-version';
 
 export default defineComponent({
