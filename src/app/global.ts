@@ -4,7 +4,9 @@ import { settings, type ClientType, type Equipment } from './settings';
 import { runtime } from '@/platform/runtime';
 import { helper } from '@/services/helper';
 import { storage } from '@/services/storage';
-import type { LocationAddress } from '@/services/types';
+import { storageKeys } from '@/services/storage-keys';
+import type { AreaItem, LocationAddress } from '@/services/types';
+import { isDistrictOf, loadedAreaTree } from './area-tree/load';
 
 /**
  * The services that the app state calls and that read the app state back (the dialogs draw
@@ -96,15 +98,21 @@ export class GlobalState {
   }
 
   /**
-   * The chosen district as stored. A stored value whose id is not a district id (a text of
-   * digits) counts as none: it would otherwise travel as the `Area` header ("[object Object]")
-   * before the district tree has been loaded to check it.
+   * The chosen district as stored: a record whose id is a district id (a text of digits), with
+   * its name. It hands on only a district of the tree: a stored value that the tree does not
+   * hold as a district (a city, a district the divisions have since dropped) counts as none.
+   * By default it is checked against the app's tree once that has been loaded; a caller that
+   * holds a tree of its own passes it (the district store, whose tree may not be loaded yet).
+   * Before any tree is loaded (none, or an empty one) a stored district stands unchecked:
+   * the HTTP service therefore loads the tree before a request carries one in its `Area`
+   * header.
    */
-  getLocationAddress(): LocationAddress | null {
-    const stored = storage.getStorage('locationAddress');
+  getLocationAddress(tree: readonly AreaItem[] | null = loadedAreaTree()): LocationAddress | null {
+    const stored = storage.getStorage(storageKeys.locationAddress);
     if (!stored || typeof stored !== 'object') return null;
     const { id, name } = stored as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return null;
+    if (tree && tree.length > 0 && !isDistrictOf(tree, id)) return null;
     return { ...(stored as object), id, name: typeof name === 'string' ? name : '' };
   }
 

@@ -4,6 +4,7 @@
 // wrap one call each (see request.ts).
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import global from '@/app/global';
+import { loadAreaTree, loadedAreaTree } from '@/app/area-tree/load';
 import { runtime } from '@/platform/runtime';
 import { helper } from './helper';
 import { loading } from './loading';
@@ -63,6 +64,12 @@ const TIMEOUT_MS = 10000;
 const DEFAULT_LOADING_TEXT = '请稍后...';
 /** Tokens this short are not real logins and travel without an Authorization header. */
 const MIN_TOKEN_LENGTH = 16;
+
+/** The chosen district's id, or the empty text; none while the tree that checks it is not loaded. */
+function areaHeader(): string {
+  if (loadedAreaTree() === null) return '';
+  return global.getLocationAddress()?.id ?? '';
+}
 
 function isEnvelope(body: unknown): body is ResponseEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
@@ -127,7 +134,7 @@ export class Http {
     headers.ApplicationCode = global.application;
     headers.PayCode = global.clientType === 2 ? 'tolvi.app.simple' : 'tolvi.app';
     headers.Device = helper.getDevice();
-    headers.Area = global.getLocationAddress()?.id ?? '';
+    headers.Area = areaHeader();
     for (const { key, value } of this.defaultHeaders) headers[key] = value;
     prepared.headers = headers;
     prepared.errorMessage = options.errorMessage !== false;
@@ -156,6 +163,18 @@ export class Http {
   }
 
   private send<T>(options: RequestOptions<T>): void {
+    // The `Area` header hands on only a district of the tree, and the stored district can be
+    // checked only once the tree is loaded: with a district stored, the first request waits
+    // for the tree (without one, nothing waits and the tree chunk is not loaded).
+    if (loadedAreaTree() === null && global.getLocationAddress() !== null) {
+      const sendNow = (): void => this.sendPrepared(options);
+      loadAreaTree().then(sendNow, sendNow);
+      return;
+    }
+    this.sendPrepared(options);
+  }
+
+  private sendPrepared<T>(options: RequestOptions<T>): void {
     const request = this.utilHttpHandle(options);
     // Until the root is known nothing is shown, so a request that ends here calls the
     // caller's own error callback: the settling step would close a loading dialog (or stop

@@ -6,7 +6,8 @@ import type { Method, RequestOptions } from './http';
 import { urlPath } from './url-path';
 import user, { type UserInfo } from '@/features/account/store/user';
 import order from '@/features/order/store/order';
-import area, { LOCATION_KEY, type AreaState } from '@/app/store/area';
+import area, { type AreaState } from '@/app/store/area';
+import { storageKeys } from './storage-keys';
 import {
   CART_IMPORTED,
   CART_REFRESH_EVENT,
@@ -37,6 +38,7 @@ let replies: Record<string, Reply>;
 let toast: ReturnType<typeof vi.fn<(text?: string | null) => void>>;
 let alert: ReturnType<typeof vi.fn<(text: string) => void>>;
 let navigate: ReturnType<typeof vi.fn>;
+const LOCATION_KEY = storageKeys.locationAddress;
 let page: QrPage;
 let store: ReturnType<typeof makeStore>;
 

@@ -22,7 +22,12 @@ const fakes = vi.hoisted(() => {
   };
 });
 
-vi.mock('@/app/global', () => ({ default: fakes.global }));
+vi.mock('@/app/global', async (importOriginal) => {
+  const { GlobalState } = await importOriginal<typeof import('@/app/global')>();
+  // The app's one reader of the stored district, over the storage faked below.
+  const reader = new GlobalState(2, 'app');
+  return { default: Object.assign(fakes.global, { getLocationAddress: () => reader.getLocationAddress() }) };
+});
 vi.mock('@/platform/runtime', () => ({
   runtime: { shareServices: fakes.runtimeServices, actionSheet: fakes.runtimeSheet },
 }));

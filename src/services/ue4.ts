@@ -9,9 +9,8 @@ import { helper } from './helper';
 import { loading } from './loading';
 import { modal } from './modal';
 import { storage } from './storage';
+import { storageKeys } from './storage-keys';
 
-/** Storage key of the login token. */
-const TOKEN_KEY = 'userCacheStorage';
 /** Host dictionary key of the page to return to after the 3D view. */
 const BACK_ROUTE_KEY = 'back_route';
 
@@ -77,7 +76,7 @@ export class Ue4 {
   getUe4(): KxWeb | undefined {
     const bridge = ueHost.bridge();
     if (!bridge) return undefined;
-    const token = storage.getStorage(TOKEN_KEY);
+    const token = storage.getStorage(storageKeys.userCacheStorage);
     if (typeof token === 'string' && token !== '') call(bridge, 'setusertoken', token);
     return bridge;
   }

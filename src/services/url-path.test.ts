@@ -115,7 +115,10 @@ describe('share-site addresses with the chosen district', () => {
   });
 
   it('keeps a stored id from adding parameters of its own', () => {
+    // No district id: the one reader of the stored district, which the Area header uses too,
+    // hands it on to no link.
     storage.setStorage('locationAddress', { id: '1&type=login', name: 'x' });
-    expect(shareUrlAddAreaId('https://m.example/a')).toBe('https://m.example/a?areaId=1%26type%3Dlogin');
+    expect(shareUrlAddAreaId('https://m.example/a')).toBe('https://m.example/a');
+    expect(qrCodeUrl('?a=1')).not.toContain('areaId');
   });
 });

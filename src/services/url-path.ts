@@ -2,9 +2,8 @@
 // sent exactly as written here: its controllers are spelled inconsistently ("api/building/…"
 // beside "api/Building/…", "api/shoppingCar/getCount" beside "api/ShoppingCar"), and each
 // spelling is the one the server routes.
+import global from '@/app/global';
 import { settings } from '@/app/settings';
-import { storage } from './storage';
-import type { LocationAddress } from './types';
 
 export const urlPath = {
   server: settings.server,
@@ -231,27 +230,18 @@ export const urlPath = {
 
 export type UrlPath = typeof urlPath;
 
-/** The stored district, when it is a record with an id; anything else counts as none. */
-function storedDistrictId(): string | undefined {
-  const stored = storage.getStorage<Partial<LocationAddress>>('locationAddress');
-  if (typeof stored !== 'object' || stored === null) return undefined;
-  const id: unknown = stored.id;
-  if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return undefined;
-  return String(id);
-}
-
 /** Address of a QR picture of the share link `shareServer` + `query`. */
 export function qrCodeUrl(query: string): string {
   const link = `${urlPath.shareServer}${query}`;
   const address = `${urlPath.server}api/Attachment/Qr/Stream?str=${encodeURIComponent(link)}`;
-  const areaId = storedDistrictId();
+  const areaId = global.getLocationAddress()?.id;
   // The QR endpoint takes the district as a parameter of its own, beside the encoded link.
   return areaId === undefined ? address : `${address}&areaId=${encodeURIComponent(areaId)}`;
 }
 
 /** The share link with the chosen district, so that the receiver sees the sender's district. */
 export function shareUrlAddAreaId(url: string): string {
-  const areaId = storedDistrictId();
+  const areaId = global.getLocationAddress()?.id;
   if (areaId === undefined) return url;
   return `${url}${url.includes('?') ? '&' : '?'}areaId=${encodeURIComponent(areaId)}`;
 }

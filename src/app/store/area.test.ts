@@ -6,7 +6,10 @@ import type { Picker } from 'framework7/components/picker';
 import global from '@/app/global';
 import util from '@/services/util';
 import type { AreaItem } from '@/services/types';
-import area, { ANY_AREA_NAME, LOCATION_KEY, type AreaLevel, type AreaState } from './area';
+import { storageKeys } from '@/services/storage-keys';
+import area, { ANY_AREA_NAME, type AreaLevel, type AreaState } from './area';
+
+const LOCATION_KEY = storageKeys.locationAddress;
 
 function makeStore() {
   return createStore<{ area: AreaState }>({ modules: { area } });

@@ -11,6 +11,8 @@ import util from '@/services/util';
 import { urlPath } from '@/services/url-path';
 import { request } from '@/services/request';
 import { escapeHtml } from '@/services/escape';
+import { storageKeys } from '@/services/storage-keys';
+import { findDistrictPath, isDistrictOf, loadAreaTree } from '@/app/area-tree/load';
 import type { AreaItem, LocationAddress } from '@/services/types';
 
 /** One level of a place the server names: {id, name}, with the ids of the tree. */
@@ -47,7 +49,6 @@ export interface AreaState {
   allAreaDataHasNull: AreaItem[];
 }
 
-export const LOCATION_KEY = 'locationAddress';
 /** The any-entry of filters: picking it means the whole of the level above. */
 export const ANY_AREA_NAME = '不限';
 
@@ -58,26 +59,6 @@ export const defaultState = (): AreaState => ({
   allAreaData: [],
   allAreaDataHasNull: [],
 });
-
-// ---- the tree chunk ----
-
-let treeLoad: Promise<AreaItem[]> | undefined;
-
-/**
- * The built-in tree, imported once. The table is shared by every store and page and never
- * made reactive: it does not change, and proxying its thousands of nodes would cost for
- * nothing. A failed chunk load (a network hiccup in a plain browser) is tried again next time.
- */
-export function loadAreaTree(): Promise<AreaItem[]> {
-  treeLoad ??= import('@/app/area-tree/area-tree').then(
-    (module) => markRaw(module.areaTree),
-    (error: unknown) => {
-      treeLoad = undefined;
-      throw error;
-    },
-  );
-  return treeLoad;
-}
 
 // ---- lookups ----
 
@@ -99,20 +80,9 @@ function findNode(tree: readonly AreaItem[], id: string, level?: AreaLevel, dept
   return undefined;
 }
 
-/** [province, city, district] of the district with the id. */
-function findDistrictPath(tree: readonly AreaItem[], id: string): [AreaItem, AreaItem, AreaItem] | undefined {
-  for (const province of tree) {
-    for (const city of province.childs ?? []) {
-      const district = city.childs?.find((node) => node.id === id);
-      if (district) return [province, city, district];
-    }
-  }
-  return undefined;
-}
-
 /** While the tree is not loaded yet, any well-formed district passes; the load checks it again. */
 function isKnownDistrict(tree: readonly AreaItem[], id: string): boolean {
-  return tree.length === 0 || findDistrictPath(tree, id) !== undefined;
+  return tree.length === 0 || isDistrictOf(tree, id);
 }
 
 function copyNode(node: AreaItem): AreaItem {
@@ -156,8 +126,10 @@ function asLocationAddress(value: unknown): LocationAddress | undefined {
   return { id, name: typeof record.name === 'string' ? record.name : '' };
 }
 
-function readStoredDistrict(): LocationAddress | undefined {
-  return asLocationAddress(util.storage.getStorage<unknown>(LOCATION_KEY));
+/** The stored district as this store's tree checks it (see `getLocationAddress`). */
+function storedDistrict(tree: readonly AreaItem[]): LocationAddress | undefined {
+  const stored = global.getLocationAddress(tree);
+  return stored ? { id: stored.id, name: stored.name } : undefined;
 }
 
 // ---- server answers ----
@@ -320,8 +292,7 @@ export default defineModule(defaultState, {
       // Storage is not reactive; every write of the key goes with a change of `location` or
       // of the tree, which make this getter read it again.
       void state.location;
-      const stored = readStoredDistrict();
-      return stored && isKnownDistrict(state.allAreaData, stored.id) ? stored : undefined;
+      return storedDistrict(state.allAreaData);
     },
     getAreaItem:
       (state) =>
@@ -345,8 +316,8 @@ export default defineModule(defaultState, {
 
   mutations: {
     initLocation(state) {
-      const stored = readStoredDistrict();
-      if (!stored || !isKnownDistrict(state.allAreaData, stored.id)) return;
+      const stored = storedDistrict(state.allAreaData);
+      if (!stored) return;
       state.location = stored;
       util.ue4.setArea(stored.id);
     },
@@ -356,7 +327,7 @@ export default defineModule(defaultState, {
         console.warn('不是有效的地区', address);
         return;
       }
-      util.storage.setStorage(LOCATION_KEY, district);
+      util.storage.setStorage(storageKeys.locationAddress, district);
       util.ue4.setArea(district.id);
       state.location = district;
     },
@@ -372,8 +343,8 @@ export default defineModule(defaultState, {
       // A district stored by an older build can be one that the divisions have since dropped;
       // kept, it would travel on as the `Area` of every request.
       if (state.location && !isKnownDistrict(tree, state.location.id)) state.location = undefined;
-      const stored = readStoredDistrict();
-      if (stored && !isKnownDistrict(tree, stored.id)) util.storage.setStorage(LOCATION_KEY);
+      if (global.getLocationAddress(null) && !storedDistrict(tree))
+        util.storage.setStorage(storageKeys.locationAddress);
     },
     areaHasNull(state, tree: AreaItem[]) {
       state.allAreaDataHasNull = markRaw(withAnyEntries(tree));

@@ -3,6 +3,7 @@
 import { defineModule } from '@/app/store/module';
 import global from '@/app/global';
 import util from '@/services/util';
+import { storageKeys } from '@/services/storage-keys';
 import { urlPath } from '@/services/url-path';
 import { REQUEST_ERROR } from '@/services/http';
 import { command, request, requestOutcome, type RequestOutcome } from '@/services/request';
@@ -53,14 +54,13 @@ export interface UserState {
 /** A record a page hands to an account action; the actions may add `application`. */
 export type AccountRecord = Record<string, unknown>;
 
-export const USER_CACHE_STORAGE = 'userCacheStorage';
 /** The app code the two login requests carry. */
 const LOGIN_APPLICATION = 'tolvi.app';
 const SYNC_TEXT = '同步用户数据中...';
 
 export const defaultState = (): UserState => ({
   loginUser: { token: undefined, userInfo: undefined },
-  userCacheStorage: USER_CACHE_STORAGE,
+  userCacheStorage: storageKeys.userCacheStorage,
 });
 
 /** The server's user record, or null when the answer cannot be one. */

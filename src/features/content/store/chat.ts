@@ -8,6 +8,7 @@ import { openPage } from '@/app/navigation';
 import util from '@/services/util';
 import { urlPath } from '@/services/url-path';
 import { escapeHtml } from '@/services/escape';
+import { messageRecordsKey } from '@/services/storage-keys';
 import { command, request } from '@/services/request';
 import type { UserInfo, UserState } from '@/features/account/store/user';
 
@@ -72,7 +73,6 @@ export const defaultState = (): ChatState => ({
   recodeList: [],
 });
 
-export const RECORDS_KEY_PREFIX = 'messageRecords_';
 const NOTIFICATION_MS = 6000;
 /** A hub that does not answer is tried again after this, then less and less often. */
 const RETRY_FIRST_MS = 5000;
@@ -88,10 +88,6 @@ const MESSAGE_FIELDS = [
 ] as const;
 
 export { convertContent, type ChatContent };
-
-export function recordsKey(senderId: string, receiverId: string): string {
-  return `${RECORDS_KEY_PREFIX}${senderId}_${receiverId}`;
-}
 
 function contentText(text: string): string {
   const content = convertContent(text).Content;
@@ -286,7 +282,7 @@ export default defineModule(defaultState, {
     /** Keeps a record once: the hub may deliver the same message again. */
     addRecode(_state, record: MessageRecord) {
       record.time = new Date();
-      const key = recordsKey(record.senderId, record.receiverId);
+      const key = messageRecordsKey(record.senderId, record.receiverId);
       const list = readRecords(key) ?? [];
       if (list.some((kept) => kept.id === record.id)) return;
       list.push(record);
@@ -382,8 +378,8 @@ export default defineModule(defaultState, {
         return list;
       };
       const records = [
-        ...collect(recordsKey(senderId, receiverId)),
-        ...collect(recordsKey(receiverId, senderId)),
+        ...collect(messageRecordsKey(senderId, receiverId)),
+        ...collect(messageRecordsKey(receiverId, senderId)),
       ];
       records.sort((a, b) => timeOf(a) - timeOf(b));
       commit('recodeFielddBuild', { records, senderId });
