@@ -1,5 +1,5 @@
 import type { Store } from 'vuex';
-import type { RootState } from '@/app/store/module';
+import type { RootState } from '@/app/store';
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -32,7 +32,7 @@ export default defineComponent({
   },
   computed: {
     schemeState(): HouseSchemeState {
-      return this.$store.state.houseScheme as HouseSchemeState;
+      return this.$store.state.houseScheme;
     },
     solutionId(): string | undefined {
       return this.schemeState.solutionId;

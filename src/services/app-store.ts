@@ -6,5 +6,5 @@ import global from '@/app/global';
 
 /** The app's store; undefined before the entry has created the app. */
 export function appStore(): Store<unknown> | undefined {
-  return global.myVue?.config.globalProperties.$store as Store<unknown> | undefined;
+  return global.myVue?.config.globalProperties.$store;
 }

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { ComponentCustomProperties } from 'vue';
+import type { UserState } from '@/features/account/store/user';
+import type { AreaState } from './area';
 import RootStore, { createRootStore, modules } from './index';
 
 describe('RootStore', () => {
@@ -46,5 +49,11 @@ describe('RootStore', () => {
     expect(stateB.downLoadProgressValue).toBe(0);
     expect(stateB.solutionData).toEqual({});
     expect(a.getters['user/isLogin']).toBe(false);
+  });
+
+  it("types each module's state under its name, for pages as for the root", () => {
+    expectTypeOf(RootStore.state.area).toEqualTypeOf<AreaState>();
+    expectTypeOf<ComponentCustomProperties['$store']['state']['user']>().toEqualTypeOf<UserState>();
+    expect(RootStore.state.area.location).toBeUndefined();
   });
 });

@@ -1,7 +1,6 @@
 // The central store. Modules are registered in this order; each is namespaced and owned
 // by one feature.
 import { createStore } from 'vuex';
-import type { RootState } from './module';
 import account from '@/features/member/store/account';
 import questionnaire from '@/features/content/store/questionnaire';
 import user from '@/features/account/store/user';
@@ -62,6 +61,18 @@ export const modules = {
   ueScheme,
   merchant,
   search,
+};
+
+/**
+ * The root store's state: each module's state under its name, as its `defaultState` builds
+ * it. Modules reach each other's state through it by full name (`rootState.user`). It is an
+ * interface because the modules' own types name it: a type alias would refer to itself.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- see above
+export interface RootState extends ModuleStates<typeof modules> {}
+
+type ModuleStates<M extends Record<string, { defaultState: () => object }>> = {
+  [Name in keyof M]: ReturnType<M[Name]['defaultState']>;
 };
 
 export function createRootStore() {

@@ -1,7 +1,11 @@
 import type { Module } from 'vuex';
+import type { RootState } from './index';
 
-/** State of the root store as seen by a module; modules reach each other by full name. */
-export type RootState = Record<string, unknown>;
+/**
+ * The root state as a module sees it: the other modules by full name, each of which may be
+ * missing (a store of a few modules, as tests make, is a store all the same).
+ */
+export type ModuleRootState = Partial<RootState>;
 
 /**
  * Declares a namespaced module whose state is rebuilt by `defaultState`, so that a reset
@@ -9,7 +13,7 @@ export type RootState = Record<string, unknown>;
  */
 export function defineModule<S extends object>(
   defaultState: () => S,
-  parts: Omit<Module<S, RootState>, 'state' | 'namespaced'> = {},
-): Module<S, RootState> & { defaultState: () => S } {
+  parts: Omit<Module<S, ModuleRootState>, 'state' | 'namespaced'> = {},
+): Module<S, ModuleRootState> & { defaultState: () => S } {
   return { namespaced: true, state: defaultState, ...parts, defaultState };
 }

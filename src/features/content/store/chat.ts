@@ -2,7 +2,7 @@
 // that want incoming messages, the records kept on the device and the conversation list.
 import type { HubConnection } from '@microsoft/signalr';
 import { convertContent, type ChatContent } from '../services/chat';
-import { defineModule, type RootState } from '@/app/store/module';
+import { defineModule, type ModuleRootState } from '@/app/store/module';
 import global from '@/app/global';
 import { openPage } from '@/app/navigation';
 import util from '@/services/util';
@@ -10,7 +10,7 @@ import { urlPath } from '@/services/url-path';
 import { escapeHtml } from '@/services/escape';
 import { messageRecordsKey } from '@/services/storage-keys';
 import { command, request } from '@/services/request';
-import type { UserInfo, UserState } from '@/features/account/store/user';
+import type { UserInfo } from '@/features/account/store/user';
 
 /** One message as the hub delivers it. */
 export interface ChatMessage {
@@ -148,9 +148,12 @@ function matches(subscription: ChatSubscription, message: ChatMessage): boolean 
   return same || crosswise;
 }
 
-function signedInUser(rootState: RootState, rootGetters: Record<string, unknown>): UserInfo | undefined {
+function signedInUser(
+  rootState: ModuleRootState,
+  rootGetters: Record<string, unknown>,
+): UserInfo | undefined {
   if (!rootGetters['user/isLogin']) return undefined;
-  return (rootState.user as UserState | undefined)?.loginUser.userInfo;
+  return rootState.user?.loginUser.userInfo;
 }
 
 function hubAddress(user: UserInfo): string {
