@@ -18,6 +18,7 @@ import { modal } from './modal';
 import { urlPath } from './url-path';
 import { command, request } from './request';
 import { houseSchemeTypeCode } from './code-tables';
+import { idOf } from './server-data';
 import type { AreaItem, LocationAddress } from './types';
 
 export const INVALID_CODE = '不是有效的二维码';
@@ -57,7 +58,7 @@ function isId(value: unknown): value is string {
 
 /** Ids from the server come as text or as numbers. */
 function idFromServer(value: unknown): string | undefined {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  const text = idOf(value);
   return isId(text) ? text : undefined;
 }
 

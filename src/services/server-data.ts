@@ -17,10 +17,6 @@ export function recordList<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-function count(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 /**
  * A page answer, or false when the answer is no record at all (nothing to take in). A page
  * without rows has none; missing numbers are made consistent with the rows that came, so
@@ -31,10 +27,10 @@ export function pagedRecords<T extends object>(value: unknown): PagedResult<T> |
   const rows = recordList<T>(value.data);
   const page: PagedResult<T> = {
     data: rows,
-    page: count(value.page, 1),
-    pageCount: count(value.pageCount, 0),
-    pageSize: count(value.pageSize, rows.length),
-    totalCount: count(value.totalCount, rows.length),
+    page: numberOf(value.page) ?? 1,
+    pageCount: numberOf(value.pageCount) ?? 0,
+    pageSize: numberOf(value.pageSize) ?? rows.length,
+    totalCount: numberOf(value.totalCount) ?? rows.length,
   };
   if (typeof value.order === 'string') page.order = value.order;
   return page;
@@ -45,4 +41,20 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** An id field: ids arrive as text or as numbers; anything else gives none. */
+export function idOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * A number field: a finite number, else none. With `text`, a text that reads as a number
+ * counts too, for fields the server writes either way (coordinates).
+ */
+export function numberOf(value: unknown, options: { text?: boolean } = {}): number | undefined {
+  const n = options.text && typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }

@@ -4,6 +4,9 @@
 import { markRaw } from 'vue';
 import type { AreaItem } from '../../services/types';
 
+/** 1 provinces, 2 cities, 3 districts. */
+export type AreaLevel = 1 | 2 | 3;
+
 let treeLoad: Promise<AreaItem[]> | undefined;
 let loaded: readonly AreaItem[] | null = null;
 
@@ -49,4 +52,20 @@ export function findDistrictPath(
 /** Whether the id names a district (not a province or a city) of the tree. */
 export function isDistrictOf(tree: readonly AreaItem[], id: string): boolean {
   return findDistrictPath(tree, id) !== undefined;
+}
+
+/** The first node with the id, depth first in tree order, at any level or at one level. */
+export function findNode(
+  tree: readonly AreaItem[],
+  id: string,
+  level?: AreaLevel,
+  depth = 1,
+): AreaItem | undefined {
+  for (const node of tree) {
+    if (node.id === id && (level === undefined || level === depth)) return node;
+    if (level !== undefined && depth >= level) continue;
+    const found = node.childs ? findNode(node.childs, id, level, depth + 1) : undefined;
+    if (found) return found;
+  }
+  return undefined;
 }

@@ -3,16 +3,15 @@
 // cannot be one of the tree's districts is never handed on. The tree is a data table of its
 // own chunk, loaded the first time anything asks for it.
 import { markRaw } from 'vue';
-import type Framework7 from 'framework7/lite';
-import type { Picker } from 'framework7/components/picker';
 import { defineModule } from '@/app/store/module';
 import global from '@/app/global';
 import util from '@/services/util';
 import { urlPath } from '@/services/url-path';
 import { request } from '@/services/request';
-import { escapeHtml } from '@/services/escape';
+import { idOf, numberOf } from '@/services/server-data';
 import { storageKeys } from '@/services/storage-keys';
-import { findDistrictPath, isDistrictOf, loadAreaTree } from '@/app/area-tree/load';
+import { findDistrictPath, findNode, isDistrictOf, loadAreaTree, type AreaLevel } from '@/app/area-tree/load';
+import { createAreaPicker, type AreaPickerChange } from '@/app/area-tree/picker';
 import type { AreaItem, LocationAddress } from '@/services/types';
 
 /** One level of a place the server names: {id, name}, with the ids of the tree. */
@@ -36,10 +35,7 @@ export interface LngLat {
   lat: number;
 }
 
-/** 1 provinces, 2 cities, 3 districts. */
-export type AreaLevel = 1 | 2 | 3;
-
-export type AreaPickerChange = (picker: Picker.Picker, value: string, level: AreaLevel) => void;
+export type { AreaLevel, AreaPickerChange };
 
 export interface AreaState {
   location: LocationAddress | undefined;
@@ -61,24 +57,6 @@ export const defaultState = (): AreaState => ({
 });
 
 // ---- lookups ----
-
-/** Ids reach the lookups from pages and the server as text or as numbers. */
-function idText(id: unknown): string | undefined {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return undefined;
-}
-
-/** The first node with the id, depth first in tree order, at any level or at one level. */
-function findNode(tree: readonly AreaItem[], id: string, level?: AreaLevel, depth = 1): AreaItem | undefined {
-  for (const node of tree) {
-    if (node.id === id && (level === undefined || level === depth)) return node;
-    if (level !== undefined && depth >= level) continue;
-    const found = node.childs ? findNode(node.childs, id, level, depth + 1) : undefined;
-    if (found) return found;
-  }
-  return undefined;
-}
 
 /** While the tree is not loaded yet, any well-formed district passes; the load checks it again. */
 function isKnownDistrict(tree: readonly AreaItem[], id: string): boolean {
@@ -121,7 +99,7 @@ export function withAnyEntries(tree: readonly AreaItem[]): AreaItem[] {
 function asLocationAddress(value: unknown): LocationAddress | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Record<string, unknown>;
-  const id = idText(record.id);
+  const id = idOf(record.id);
   if (id === undefined || id === '') return undefined;
   return { id, name: typeof record.name === 'string' ? record.name : '' };
 }
@@ -137,7 +115,7 @@ function storedDistrict(tree: readonly AreaItem[]): LocationAddress | undefined 
 function asPlaceName(value: unknown): PlaceName | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
-  const id = idText(record.id);
+  const id = idOf(record.id);
   if (id === undefined || id === '') return undefined;
   return { id, name: typeof record.name === 'string' ? record.name : '' };
 }
@@ -156,8 +134,7 @@ function asLocatedPlace(data: unknown): LocatedPlace | null {
 }
 
 function asCoordinate(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return numberOf(value, { text: true });
 }
 
 function asLngLat(data: unknown): LngLat | undefined {
@@ -166,121 +143,6 @@ function asLngLat(data: unknown): LngLat | undefined {
   const lng = asCoordinate(record.lng);
   const lat = asCoordinate(record.lat);
   return lng === undefined || lat === undefined ? undefined : { lng, lat };
-}
-
-// ---- the pickers ----
-
-type AreaFinder = (id: string, level: AreaLevel) => AreaItem | undefined;
-
-/** Columns are filled only once the picker has opened; before that a change has nothing to fill. */
-function isRendered(column: Picker.Column | undefined): column is Picker.Column {
-  return typeof column?.replaceValues === 'function';
-}
-
-function columnOf(nodes: readonly AreaItem[]) {
-  return {
-    values: nodes.map((node) => node.id),
-    // The picker writes display values into its markup as HTML.
-    displayValues: nodes.map((node) => escapeHtml(node.name)),
-  };
-}
-
-/**
- * A three-wheel picker over the tree. Turning an upper wheel resets the wheels below to
- * their first entry and reports each level from the top down; the picker's own change calls
- * for the columns it refills are held back meanwhile, or a level would be reported twice and
- * out of order. A list without entries leaves its wheel blank (the picker cannot show an
- * empty wheel) and is not reported.
- */
-function buildAreaPicker(
-  app: Framework7,
-  tree: readonly AreaItem[],
-  find: AreaFinder,
-  onChange: AreaPickerChange | undefined,
-  closeByOutsideClick: boolean | undefined,
-): Picker.Picker {
-  let refilling = false;
-  const report = (picker: Picker.Picker, value: string, level: AreaLevel) => onChange?.(picker, value, level);
-
-  const refill = (column: Picker.Column, nodes: readonly AreaItem[]): void => {
-    const { values, displayValues } =
-      nodes.length > 0 ? columnOf(nodes) : { values: [''], displayValues: [''] };
-    refilling = true;
-    try {
-      column.replaceValues(values, displayValues);
-    } finally {
-      refilling = false;
-    }
-  };
-
-  const districtChanged = (picker: Picker.Picker, districtId: string): void => {
-    report(picker, districtId, 3);
-  };
-
-  const cityChanged = (picker: Picker.Picker, cityId: string): void => {
-    const districtColumn = picker.cols[2];
-    if (!isRendered(picker.cols[1]) || !isRendered(districtColumn)) return;
-    const districts = find(cityId, 2)?.childs ?? [];
-    refill(districtColumn, districts);
-    report(picker, cityId, 2);
-    if (districts.length > 0) districtChanged(picker, districts[0].id);
-  };
-
-  const provinceChanged = (picker: Picker.Picker, provinceId: string): void => {
-    const cityColumn = picker.cols[1];
-    if (!isRendered(cityColumn)) return;
-    const cities = find(provinceId, 1)?.childs ?? [];
-    refill(cityColumn, cities);
-    report(picker, provinceId, 1);
-    if (cities.length > 0) {
-      cityChanged(picker, cities[0].id);
-      return;
-    }
-    // Left as they were, the districts would belong to another province.
-    const districtColumn = picker.cols[2];
-    if (isRendered(districtColumn)) refill(districtColumn, []);
-  };
-
-  const handlers = [provinceChanged, cityChanged, districtChanged];
-  const firstCities = tree[0]?.childs ?? [];
-  const lists = [tree, firstCities, firstCities[0]?.childs ?? []];
-  const cols = lists.map((nodes, i) => ({
-    ...columnOf(nodes),
-    textAlign: 'left',
-    onChange: (picker: Picker.Picker, value: string) => {
-      if (!refilling) handlers[i](picker, value);
-    },
-  }));
-
-  return app.picker.create({
-    rotateEffect: true,
-    toolbarCloseText: '确定',
-    ...(closeByOutsideClick === undefined ? {} : { closeByOutsideClick }),
-    cols,
-    on: {
-      open(picker) {
-        picker.$el.find('.picker-column').css('width', '33%');
-      },
-    },
-  });
-}
-
-async function createPicker(
-  tree: () => readonly AreaItem[],
-  load: () => Promise<unknown>,
-  find: AreaFinder,
-  onChange: AreaPickerChange | undefined,
-  closeByOutsideClick: boolean | undefined,
-): Promise<Picker.Picker | null> {
-  // A picker asked for before the tree is in the store loads it first: its wheels are
-  // filled from the tree at creation.
-  if (tree().length === 0) await load();
-  const app = global.myApp;
-  if (!app || tree().length === 0) {
-    console.warn('地区选择器无法创建', app ? '地区数据未加载' : '页面框架尚未就绪');
-    return null;
-  }
-  return buildAreaPicker(app, tree(), find, onChange, closeByOutsideClick);
 }
 
 // ---- the module ----
@@ -297,19 +159,19 @@ export default defineModule(defaultState, {
     getAreaItem:
       (state) =>
       (id: unknown): AreaItem | undefined => {
-        const text = idText(id);
+        const text = idOf(id);
         return text === undefined ? undefined : findNode(state.allAreaData, text);
       },
     getAreaHasNullItem:
       (state) =>
       (id: unknown, level: AreaLevel): AreaItem | undefined => {
-        const text = idText(id);
+        const text = idOf(id);
         return text === undefined ? undefined : findNode(state.allAreaDataHasNull, text, level);
       },
     getAreaAllItem:
       (state) =>
       (id: unknown): [AreaItem, AreaItem, AreaItem] | undefined => {
-        const text = idText(id);
+        const text = idOf(id);
         return text === undefined ? undefined : findDistrictPath(state.allAreaData, text);
       },
   },
@@ -366,7 +228,7 @@ export default defineModule(defaultState, {
 
     /** The district with the id, straight from the built-in tree; provinces and cities do not match. */
     async getAreaById(_context, id: unknown): Promise<AreaItem | null> {
-      const text = idText(id);
+      const text = idOf(id);
       if (text === undefined) return null;
       try {
         return findDistrictPath(await loadAreaTree(), text)?.[2] ?? null;
@@ -397,24 +259,20 @@ export default defineModule(defaultState, {
       return point ?? false;
     },
 
-    // The wheels look nodes up by level: in the filter tree an any-entry shares its parent's id.
     createAreaPickerComponent({ state, dispatch }, onChange?: AreaPickerChange) {
-      return createPicker(
+      return createAreaPicker(
         () => state.allAreaData,
         () => dispatch('getAreaAll'),
-        (id, level) => findNode(state.allAreaData, id, level),
         onChange,
         false,
       );
     },
 
     createAreaPickerHasNullComponent({ state, dispatch }, onChange?: AreaPickerChange) {
-      return createPicker(
+      return createAreaPicker(
         () => state.allAreaDataHasNull,
         () => dispatch('getAreaAll'),
-        (id, level) => findNode(state.allAreaDataHasNull, id, level),
         onChange,
-        undefined,
       );
     },
   },

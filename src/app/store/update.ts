@@ -6,6 +6,7 @@ import { mainRouter, openPage } from '@/app/navigation';
 import { runtime } from '@/platform/runtime';
 import { urlPath } from '@/services/url-path';
 import { request } from '@/services/request';
+import { textOf } from '@/services/server-data';
 import { compareVersion, type ReleaseInfo, type ReleaseLog } from '@/services/app-version';
 
 /** Release codes of the builds the app looks up. The iOS code of this edition begins with "tolii". */
@@ -22,16 +23,10 @@ export function releaseCodeFor(osName: string): string | undefined {
   return undefined;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function releaseLog(entry: unknown): ReleaseLog | undefined {
   if (typeof entry !== 'object' || entry === null) return undefined;
   const notes = (entry as { notes?: unknown }).notes;
-  return { notes: Array.isArray(notes) ? notes.map(text).filter((line) => line !== '') : [] };
+  return { notes: Array.isArray(notes) ? notes.map(textOf).filter((line) => line !== '') : [] };
 }
 
 /** The record as the pages read it, or false when the answer holds none. */
@@ -42,10 +37,10 @@ export function asReleaseInfo(data: unknown): ReleaseInfo | false {
   return {
     // Only an explicit false means maintenance: a record that lacks the field still runs.
     enabled: record.enabled !== false,
-    version: text(record.version),
-    size: text(record.size),
-    sizeExplain: text(record.sizeExplain),
-    address: text(record.address),
+    version: textOf(record.version),
+    size: textOf(record.size),
+    sizeExplain: textOf(record.sizeExplain),
+    address: textOf(record.address),
     logs: logs.map(releaseLog).filter((entry): entry is ReleaseLog => entry !== undefined),
   };
 }

@@ -1,7 +1,7 @@
 import { defineModule } from '@/app/store/module';
 import type { PagedResult } from '@/services/http';
 import { request } from '@/services/request';
-import { isRecord, pagedRecords } from '@/services/server-data';
+import { isRecord, numberOf, pagedRecords } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 
 export interface GoodsState {
@@ -61,7 +61,7 @@ export default defineModule(defaultState, {
       if (page === false) return false;
       const rate = answer.praisRate;
       return {
-        praisRate: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
+        praisRate: numberOf(rate) ?? 0,
         orderEvaluationDtos: page,
       };
     },
