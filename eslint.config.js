@@ -4,6 +4,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Layout is prettier's job; leaving the Vue layout rules on would make the two fight.
 const vueLayoutRulesOff = Object.fromEntries(
@@ -53,6 +55,45 @@ export default defineConfig(
       ...vueLayoutRulesOff,
       // Pages are named after what they show ("Home", "App"), not after a two-word rule.
       'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    // No import circle in the app: a circle that works today breaks the start once an import
+    // elsewhere is reordered, with no error in the changed file. The resolver follows the
+    // `@/` paths of tsconfig.json and the imports of single-file components.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { 'import-x': importX },
+    // The rule parses the imported files with the options of the file being linted: a
+    // component imported from a .ts file needs the TypeScript parser for its script too.
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({
+          project: './tsconfig.json',
+          extensions: ['.ts', '.vue', '.js', '.json'],
+        }),
+      ],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { maxDepth: Infinity }],
+    },
+  },
+  {
+    // Services reach their siblings' instances in the siblings' own files; the facade is how
+    // pages and stores speak.
+    files: ['src/services/**/*.ts', 'src/features/*/services/**/*.ts'],
+    ignores: ['src/services/util.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(@/services|\\.)/util$', message: 'Import the sibling service from its own file.' },
+          ],
+        },
+      ],
     },
   },
 );
