@@ -47,6 +47,12 @@ vi.mock('./url-path', () => ({
   },
 }));
 vi.mock('@/platform/runtime', () => ({ runtime: { upload: fakes.upload } }));
+// The district tree counts as loaded, so that no request waits for its chunk; the wait itself
+// is tested in app/stored-district.test.ts.
+vi.mock('@/app/area-tree/load', () => ({
+  loadedAreaTree: () => [],
+  loadAreaTree: () => Promise.resolve([]),
+}));
 
 import { Http, http as service, REQUEST_ERROR } from './http';
 import { command, request, requestOutcome } from './request';

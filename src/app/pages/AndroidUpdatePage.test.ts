@@ -10,7 +10,6 @@ const fakes = vi.hoisted(() => ({
   installPackage: vi.fn(),
 }));
 
-vi.mock('@/services/util', () => ({ default: { modal: { toast: fakes.toast } } }));
 vi.mock('@/services/modal', () => ({ modal: { toast: fakes.toast } }));
 vi.mock('@/app/global', () => ({ default: { clientType: 2 } }));
 vi.mock('@/app/navigation', () => ({ goBack: fakes.goBack, openPage: vi.fn(), mainRouter: vi.fn() }));
