@@ -180,6 +180,17 @@ describe('search-tool-bar-item', () => {
     expect(changes(item)).toEqual([]);
   });
 
+  it('shows the texts of entries from the server as text, in the list and in the label', async () => {
+    const markup = '<img src=x onerror="window.__hacked=1">';
+    const item = mountItem(SearchToolBarItem, {
+      props: { dataSource: [{ text: markup, value: 'x', id: 'x' }] },
+    });
+    await tap(item);
+    await item.find('.search-choice').trigger('click');
+    expect(item.find('img').exists()).toBe(false);
+    expect(label(item)).toBe(markup);
+  });
+
   it('keeps its label when the page sets the bound field itself', async () => {
     const page = listPage();
     page.vm.q.category = 'table';
