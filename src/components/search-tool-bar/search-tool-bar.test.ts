@@ -191,6 +191,15 @@ describe('search-tool-bar-item', () => {
     expect(label(item)).toBe(markup);
   });
 
+  it('closes a popup still open when it goes at once, since the framework keeps it outside the item', async () => {
+    const item = mountItem(SearchToolBarItem, { props: { dataSource: CATEGORIES } });
+    await tap(item);
+    const modal = { opened: true, close: vi.fn() };
+    Object.assign(item.find('.popup').element, { f7Modal: modal });
+    item.unmount();
+    expect(modal.close).toHaveBeenCalledWith(false);
+  });
+
   it('keeps its label when the page sets the bound field itself', async () => {
     const page = listPage();
     page.vm.q.category = 'table';
