@@ -13,6 +13,7 @@ import Picker from 'framework7/components/picker';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
 import Notification from 'framework7/components/notification';
+import Panel from 'framework7/components/panel';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -40,6 +41,7 @@ import 'framework7/components/picker/css';
 import 'framework7/components/infinite-scroll/css';
 import 'framework7/components/pull-to-refresh/css';
 import 'framework7/components/notification/css';
+import 'framework7/components/panel/css';
 
 Framework7.use([
   Dialog,
@@ -54,6 +56,7 @@ Framework7.use([
   InfiniteScroll,
   PullToRefresh,
   Notification,
+  Panel,
 ]);
 Framework7.use(Framework7Vue);
 

@@ -60,6 +60,18 @@ describe('MainRouteTable', () => {
     expect(found?.params).toMatchObject(params);
   });
 
+  it.each([
+    'UserProtocolPage',
+    'TeamsServicesPage',
+    'PrivacyPolicyPage',
+    'CopyrightStatementPage',
+    'LegalStatementPage',
+  ])('%s loads its own page, not the not-found page', async (page) => {
+    const entry = MainRouteTable.find((route) => route.page === page);
+    const loaded = await entry?.load?.();
+    expect((loaded?.default as { name?: string } | undefined)?.name).toBe(page);
+  });
+
   it('keeps the path as the caller wrote it and the query apart from it', () => {
     expect(find('/Home/?rand=0.5')).toMatchObject({
       page: 'HomePage',

@@ -7,6 +7,18 @@ import NavTitle from './title/NavTitle.vue';
 import NavTitleSpace from './title/NavTitleSpace.vue';
 import UtilTitle from './title/UtilTitle.vue';
 import UtilTitleSpace from './title/UtilTitleSpace.vue';
+import SearchToolBar from './search-tool-bar/SearchToolBar.vue';
+import SearchToolBarSpace from './search-tool-bar/SearchToolBarSpace.vue';
+import SearchToolBarItem from './search-tool-bar/SearchToolBarItem.vue';
+import SearchToolBarItemNew from './search-tool-bar/SearchToolBarItemNew.vue';
+import SearchToolBarItemArea from './search-tool-bar/SearchToolBarItemArea.vue';
+import SearchToolItemCheckbox from './search-tool-bar/SearchToolItemCheckbox.vue';
+import SearchToolItemSort from './search-tool-bar/SearchToolItemSort.vue';
+import SearchToolItemPanel from './search-tool-bar/SearchToolItemPanel.vue';
+import UtilList from './lists/UtilList.vue';
+import UtilTree from './lists/UtilTree.vue';
+import UtilTreeItem from './lists/UtilTreeItem.vue';
+import UtilLayoutItem from './lists/UtilLayoutItem.vue';
 import './title/layout.css';
 
 export function registerGlobalComponents(app: App): void {
@@ -18,4 +30,16 @@ export function registerGlobalComponents(app: App): void {
   app.component('NavTitleSpace', NavTitleSpace);
   app.component('UtilTitle', UtilTitle);
   app.component('UtilTitleSpace', UtilTitleSpace);
+  app.component('SearchToolBar', SearchToolBar);
+  app.component('SearchToolBarSpace', SearchToolBarSpace);
+  app.component('SearchToolBarItem', SearchToolBarItem);
+  app.component('SearchToolBarItemNew', SearchToolBarItemNew);
+  app.component('SearchToolBarItemArea', SearchToolBarItemArea);
+  app.component('SearchToolItemCheckbox', SearchToolItemCheckbox);
+  app.component('SearchToolItemSort', SearchToolItemSort);
+  app.component('SearchToolItemPanel', SearchToolItemPanel);
+  app.component('UtilList', UtilList);
+  app.component('UtilTree', UtilTree);
+  app.component('UtilTreeItem', UtilTreeItem);
+  app.component('UtilLayoutItem', UtilLayoutItem);
 }

@@ -59,4 +59,18 @@ export const glyphs: Record<string, Glyph> = {
       'M21 12h-4a2 2 0 0 0 0 4h4',
     'M17 13.2a.8.8 0 1 1 0 1.6.8.8 0 1 1 0-1.6z',
   ),
+  // sort, no direction: a small triangle up over one down
+  ico_paixu: filled('M12 4.5 16 10H8zM12 19.5 8 14h8z'),
+  // sort ascending, and a choice list that is open: the triangle up
+  ico_paixu_nixu: filled('M12 7.5 17 14.5H7z'),
+  // sort descending, and a choice list that is closed: the triangle down
+  ico_paixu_shunxu: filled('M12 16.5 7 9.5h10z'),
+  // filter: a funnel
+  icon_shaixuan: outlined('M4 5h16l-6.2 7.4v5.4l-3.6 1.9v-7.3z'),
+  // a tree node that is open: chevron up
+  icon_xiangshangshouqijiantou: filled('M12 8.2l6.7 6.7-1.4 1.4L12 11l-5.3 5.3-1.4-1.4z'),
+  // a tree node that is closed: chevron down
+  icon_xiangxiashouqijiantou: filled('M12 15.8 5.3 9.1l1.4-1.4L12 13l5.3-5.3 1.4 1.4z'),
+  // leads on: chevron right
+  icon_xiangyouzhankaijiantou: filled('M15.8 12l-6.7 6.7-1.4-1.4L13 12 7.7 6.7l1.4-1.4z'),
 };

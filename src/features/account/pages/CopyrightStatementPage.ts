@@ -1,0 +1,4 @@
+import { legalPage } from './legal-pages';
+import { copyrightStatement } from '../legal/copyright-statement';
+
+export default legalPage('CopyrightStatementPage', copyrightStatement);
