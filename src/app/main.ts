@@ -26,6 +26,7 @@ if (__TEST_BUILD__) {
     { path: '/__test/title/:variant', asyncComponent: () => import('./testing/TitleProbePage.vue') },
     { path: '/__test/location', asyncComponent: () => import('./testing/LocationProbePage.vue') },
     { path: '/__test/qr', asyncComponent: () => import('./testing/QrProbePage.vue') },
+    { path: '/__test/widgets', asyncComponent: () => import('./testing/WidgetProbePage.vue') },
   ]);
 }
 
