@@ -72,6 +72,31 @@ export function registerFramework7Components(app: App): void {
   app.component('F7Preloader', f7Preloader);
 }
 
+let photoBrowserLoad: Promise<void> | undefined;
+
+/**
+ * The photo browser, with the swiper it runs on, is loaded the first time a picture is
+ * shown full screen: together they weigh more than the rest of the framework's components.
+ * A failed load (a network hiccup in a plain browser) is tried again next time.
+ */
+export function loadPhotoBrowser(app: Framework7): Promise<void> {
+  photoBrowserLoad ??= Promise.all([
+    import('framework7/components/swiper'),
+    import('framework7/components/photo-browser'),
+    import('framework7/components/swiper/css'),
+    import('framework7/components/photo-browser/css'),
+  ]).then(
+    async ([swiper, photoBrowser]) => {
+      await app.loadModules([swiper.default, photoBrowser.default]);
+    },
+    (error: unknown) => {
+      photoBrowserLoad = undefined;
+      throw error;
+    },
+  );
+  return photoBrowserLoad;
+}
+
 /** Parameters of the page framework's one app, shared by every host page. */
 export const appParams = {
   name: 'Hovimo',

@@ -10,6 +10,13 @@ export interface Glyph {
 const filled = (fill: string): Glyph => ({ fill });
 const outlined = (stroke: string, fill?: string): Glyph => ({ stroke, fill });
 
+const STAR = 'M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3L2.9 9.5l6.3-.9z';
+
+const cart = outlined(
+  'M2.5 3.5h2.6l2.3 10.6a1.5 1.5 0 0 0 1.5 1.2h9a1.5 1.5 0 0 0 1.5-1.1l1.6-6.7H6',
+  'M9.5 17.8a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2zm8 0a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2z',
+);
+
 export const glyphs: Record<string, Glyph> = {
   // back arrow
   icon_fanhui: filled('M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z'),
@@ -32,10 +39,8 @@ export const glyphs: Record<string, Glyph> = {
       'M9.5 3h5a.5.5 0 0 1 .5.5v2a.5.5 0 0 1-.5.5h-5a.5.5 0 0 1-.5-.5v-2a.5.5 0 0 1 .5-.5zM8.5 11h7M8.5 15h5',
   ),
   // cart
-  icon_gouwuche1: outlined(
-    'M2.5 3.5h2.6l2.3 10.6a1.5 1.5 0 0 0 1.5 1.2h9a1.5 1.5 0 0 0 1.5-1.1l1.6-6.7H6',
-    'M9.5 17.8a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2zm8 0a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 1 1 0-3.2z',
-  ),
+  icon_gouwuche1: cart,
+  ico_gouwuche: cart,
   // search: a lens with its handle
   icon_sousuo: filled(
     'M10.5 3a7.5 7.5 0 1 1 0 15 7.5 7.5 0 1 1 0-15zm0 2a5.5 5.5 0 1 0 0 11 5.5 5.5 0 1 0 0-11z' +
@@ -73,4 +78,43 @@ export const glyphs: Record<string, Glyph> = {
   icon_xiangxiashouqijiantou: filled('M12 15.8 5.3 9.1l1.4-1.4L12 13l5.3-5.3 1.4 1.4z'),
   // leads on: chevron right
   icon_xiangyouzhankaijiantou: filled('M15.8 12l-6.7 6.7-1.4-1.4L13 12 7.7 6.7l1.4-1.4z'),
+  // messages: a speech bubble
+  ico_xiaoxi: outlined(
+    'M5 4.5h14A1.5 1.5 0 0 1 20.5 6v9.5A1.5 1.5 0 0 1 19 17h-7.5L7 20.5V17H5a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 5 4.5z',
+    'M8 9.9a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 1 1 0-2.2zm4 0a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 1 1 0-2.2zm4 0a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 1 1 0-2.2z',
+  ),
+  // comments: a bubble with lines
+  icon_fanganxiangqing_pinglun: outlined(
+    'M5 4.5h14A1.5 1.5 0 0 1 20.5 6v9.5A1.5 1.5 0 0 1 19 17h-7.5L7 20.5V17H5a1.5 1.5 0 0 1-1.5-1.5V6A1.5 1.5 0 0 1 5 4.5z' +
+      'M7.5 9h9M7.5 12.5h6',
+  ),
+  // home: a house with its door
+  icon_huidaoshouye: outlined('M3.5 11 12 4l8.5 7M6 9v11h4.5v-5.5h3V20H18V9'),
+  // external link: two chain links
+  icon_wailian: outlined(
+    'M10.6 13.4a3.5 3.5 0 0 0 5 0l3.2-3.2a3.5 3.5 0 0 0-5-5l-1.4 1.4' +
+      'M13.4 10.6a3.5 3.5 0 0 0-5 0l-3.2 3.2a3.5 3.5 0 0 0 5 5l1.4-1.4',
+  ),
+  // like: a raised thumb
+  icon_zan_h: filled(
+    'M2.5 10h3.5v10.5H2.5zM7.5 10.2 11.6 3c1.6-.3 2.9.9 2.6 2.6L13.6 9h5.6a2 2 0 0 1 2 2.4l-1.6 7.6' +
+      'a2 2 0 0 1-2 1.5H7.5z',
+  ),
+  // busy: three quarters of a ring
+  icon_loading: outlined('M12 3.5a8.5 8.5 0 1 1-8.5 8.5'),
+  // "more" link: a small arrow to the right
+  icon_gengduojiantou: outlined('M9.5 6l6 6-6 6'),
+  // place: a map pin
+  icon_dingwei: outlined(
+    'M12 21s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0C18.5 14.8 12 21 12 21z',
+    'M12 7.3a2.5 2.5 0 1 1 0 5 2.5 2.5 0 1 1 0-5z',
+  ),
+  // ticked
+  icon_gouxuan: outlined('M5 12.5l4.5 4.5L19 7.5'),
+  // stepper
+  icon_jian: outlined('M5.5 12h13'),
+  icon_jia: outlined('M5.5 12h13M12 5.5v13'),
+  // score stars: filled and plain
+  icon_xingxing: filled(STAR),
+  icon_xingxing_kong: outlined(STAR),
 };

@@ -1,0 +1,26 @@
+// The guarded buttons (cart, bill lists, messages, like) act only for a signed-in user; a
+// guest is sent to the login page instead, with nothing else done.
+import type { Store } from 'vuex';
+import { openPage } from '@/app/navigation';
+
+export const LOGIN_PATH = '/Login/';
+
+/** True for a signed-in user; for a guest it opens the login page and answers false. */
+export function signedInOrLogin(store: Store<unknown>): boolean {
+  if (store.getters['user/isLogin'] === true) return true;
+  openPage(LOGIN_PATH);
+  return false;
+}
+
+/** The cart count of the goods store's state, 0 while there is none. */
+export function cartCountOf(goodsState: unknown): number {
+  if (typeof goodsState !== 'object' || goodsState === null) return 0;
+  const count = (goodsState as { shoppingCarCount?: unknown }).shoppingCarCount;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+/** The badge of a count: none up to 0, the count up to 99, then "99+". */
+export function badgeText(count: number): string {
+  if (!(count > 0)) return '';
+  return count > 99 ? '99+' : String(count);
+}
