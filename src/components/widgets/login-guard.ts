@@ -12,13 +12,6 @@ export function signedInOrLogin(store: Store<unknown>): boolean {
   return false;
 }
 
-/** The cart count of the goods store's state, 0 while there is none. */
-export function cartCountOf(goodsState: unknown): number {
-  if (typeof goodsState !== 'object' || goodsState === null) return 0;
-  const count = (goodsState as { shoppingCarCount?: unknown }).shoppingCarCount;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
 /** The badge of a count: none up to 0, the count up to 99, then "99+". */
 export function badgeText(count: number): string {
   if (!(count > 0)) return '';
