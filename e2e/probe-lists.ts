@@ -2,22 +2,16 @@
 // looking at its list. The probe pages and their server lists exist only in test builds.
 import { expect, currentPage } from './fixtures';
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import './app-handle';
 
 export const SHORT_LIST = 'api/Testing/Furnishings';
 export const LONG_LIST = 'api/Testing/LongList';
 
-interface AppHandle {
-  openPage(url: string): void;
-}
-
 /** Opens a probe page over the start page, which waits for a ready event that never comes. */
 export async function openProbe(page: Page, path: string) {
   await page.goto('/?manualReady=1');
-  await page.waitForFunction(() => Boolean((window as unknown as { __hovimoApp?: unknown }).__hovimoApp));
-  await page.evaluate(
-    (url) => (window as unknown as { __hovimoApp: AppHandle }).__hovimoApp.openPage(url),
-    path,
-  );
+  await page.waitForFunction(() => Boolean(window.__hovimoApp));
+  await page.evaluate((url) => window.__hovimoApp.openPage(url), path);
   await expect(currentPage(page).locator('.page-content')).toBeVisible();
 }
 
