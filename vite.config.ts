@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts'],
+    // Limits for a machine shared with other work; no test measures time against them.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/unit.json' },
   },

@@ -40,7 +40,14 @@ test('an unknown hash route shows nothing; "/NotFound" and unknown paths show th
   page,
 }) => {
   await page.goto('/#/no/such/route');
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => Boolean(window.__hovimoApp));
+  // The root router has settled on the address, and it matched nothing.
+  const route = await page.evaluate(async () => {
+    const router = window.__hovimoApp.global.myVue?.config.globalProperties.$router;
+    await router?.isReady();
+    return { path: router?.currentRoute.value.fullPath, matched: router?.currentRoute.value.matched.length };
+  });
+  expect(route).toEqual({ path: '/no/such/route', matched: 0 });
   await expect(page.locator('.app-root')).toBeEmpty();
 
   await page.goto('/#/NotFound');

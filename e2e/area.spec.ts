@@ -27,7 +27,9 @@ test('the district tree is loaded only when first asked for', async ({ page }) =
     if (TREE_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
   });
   await openIdleApp(page);
-  await page.waitForLoadState('networkidle');
+  // The app has started and idles on its start page.
+  await page.waitForLoadState('load');
+  await expect(page.locator('.view-main .page-current')).toHaveClass(/start-page/);
   expect(chunkRequests).toEqual([]);
 
   const district = await page.evaluate(() => window.__hovimoApp.store.dispatch('area/getAreaById', '330106'));

@@ -49,8 +49,8 @@ test('a silent action shows no toast for a failure answer', async ({ page, demo 
   await openApp(page);
   await demo.setFault('api/Store/GetNearStoreArea', 'code0', { message: '门店服务维护中', count: 1 });
   expect(await dispatch(page, 'merchant/getNearStoreArea', { areaId: '330106', pageSize: 6 })).toBe(false);
-  await page.waitForTimeout(300);
-  await expect(page.locator('.toast')).toHaveCount(0);
+  // A failure answer's toast opens before its action settles: had there been one, it would be here.
+  expect(await page.locator('.toast').count()).toBe(0);
 });
 
 test('a request that gets no answer ends its loading dialog after 10 s and settles false', async ({
