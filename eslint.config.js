@@ -21,6 +21,7 @@ export default defineConfig(
       'dist-test/**',
       'node_modules/**',
       'test-results/**',
+      'bench-results/**',
       'playwright-report/**',
       'coverage/**',
     ],

@@ -11,7 +11,10 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   workers: Math.max(1, Math.min(4, availableParallelism() - 1)),
-  timeout: 30_000,
+  // Limits for a machine shared with other work, where a step can wait long for the CPU; no
+  // test measures time against them.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   // Not the default "test-results": Playwright empties its output folder, and the unit report lives there.
   outputDir: 'test-results/e2e-artifacts',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
@@ -26,10 +29,6 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
-  projects: [
-    { name: 'app', testIgnore: /perf-.*\.spec\.ts/ },
-    // Timings are taken alone, once every other test has finished: a test in a parallel
-    // worker would take the CPU from the page under measurement.
-    { name: 'perf', testMatch: /perf-.*\.spec\.ts/, dependencies: ['app'], workers: 1 },
-  ],
+  // No timing is taken here: speed is measured by `npm run bench`, alone on the machine.
+  projects: [{ name: 'app' }],
 });

@@ -1,24 +1,6 @@
 import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
-
-interface AppHandle {
-  global: { myApp: { views: { main: { router: { currentRoute: { path: string } } } } } };
-  util: {
-    modal: {
-      toast(text: string): void;
-      alert(text: string): void;
-      confirm(text: string, ok: () => void): void;
-    };
-  };
-  store: { state: { houseScheme: Record<string, unknown> }; commit(name: string, value?: unknown): void };
-  openPage(url: string, options?: object): void;
-}
-
-declare global {
-  interface Window {
-    __hovimoApp: AppHandle;
-  }
-}
+import './app-handle';
 
 async function openApp(page: Page, query = '') {
   await page.goto(`/${query}`);
@@ -58,7 +40,14 @@ test('an unknown hash route shows nothing; "/NotFound" and unknown paths show th
   page,
 }) => {
   await page.goto('/#/no/such/route');
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => Boolean(window.__hovimoApp));
+  // The root router has settled on the address, and it matched nothing.
+  const route = await page.evaluate(async () => {
+    const router = window.__hovimoApp.global.myVue?.config.globalProperties.$router;
+    await router?.isReady();
+    return { path: router?.currentRoute.value.fullPath, matched: router?.currentRoute.value.matched.length };
+  });
+  expect(route).toEqual({ path: '/no/such/route', matched: 0 });
   await expect(page.locator('.app-root')).toBeEmpty();
 
   await page.goto('/#/NotFound');
@@ -142,7 +131,7 @@ test('the back key on a home-level page asks for a second press, then quits', as
   await page.evaluate(() => window.__hovimoTest.fireReady());
   await page.evaluate(() => window.__hovimoApp.openPage('/Home/'));
   await expect
-    .poll(() => page.evaluate(() => window.__hovimoApp.global.myApp.views.main.router.currentRoute.path))
+    .poll(() => page.evaluate(() => window.__hovimoApp.global.myApp?.views.main.router.currentRoute.path))
     .toBe('/Home/');
   await page.evaluate(() => window.__hovimoTest.backKey());
   await expect(page.locator('.toast')).toContainText('再按一次退出程序');

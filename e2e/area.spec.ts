@@ -1,23 +1,11 @@
 import { test, expect, type LoggedRequest } from './fixtures';
 import type { Page } from '@playwright/test';
+import type { Picker } from 'framework7/types';
+import './app-handle';
 
-/** What these tests use of the app's test handle. */
-interface AreaHandle {
-  store: {
-    state: { area: { location?: { id: string; name: string } } };
-    commit(type: string, payload?: unknown): void;
-    dispatch(type: string, payload?: unknown): Promise<unknown>;
-  };
-}
-
-interface PickerHandle {
-  open(): void;
-  cols: { setValue(value: string): void }[];
-}
-
+/** Where a test keeps the picker that the store made and what it reported. */
 type AreaWindow = Window & {
-  __hovimoApp: AreaHandle;
-  __areaPicker?: PickerHandle;
+  __areaPicker?: Picker.Picker;
   __areaReports?: [string, number][];
 };
 
@@ -26,7 +14,7 @@ const TREE_CHUNK = /\/assets\/area-tree-[^/]*\.js$/;
 /** The app, up and idle: the launch sequence waits for a ready event that never comes. */
 async function openIdleApp(page: Page) {
   await page.goto('/?manualReady=1');
-  await page.waitForFunction(() => Boolean((window as unknown as AreaWindow).__hovimoApp?.store));
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
 }
 
 function areaRequests(requests: LoggedRequest[], path: string) {
@@ -39,12 +27,12 @@ test('the district tree is loaded only when first asked for', async ({ page }) =
     if (TREE_CHUNK.test(new URL(request.url()).pathname)) chunkRequests.push(request.url());
   });
   await openIdleApp(page);
-  await page.waitForLoadState('networkidle');
+  // The app has started and idles on its start page.
+  await page.waitForLoadState('load');
+  await expect(page.locator('.view-main .page-current')).toHaveClass(/start-page/);
   expect(chunkRequests).toEqual([]);
 
-  const district = await page.evaluate(() =>
-    (window as unknown as AreaWindow).__hovimoApp.store.dispatch('area/getAreaById', '330106'),
-  );
+  const district = await page.evaluate(() => window.__hovimoApp.store.dispatch('area/getAreaById', '330106'));
   expect(district).toEqual({ id: '330106', name: '西湖区' });
   expect(chunkRequests).toHaveLength(1);
 });
@@ -55,13 +43,13 @@ test('a chosen district is kept and travels as the Area header of the next reque
 }) => {
   await openIdleApp(page);
   await page.evaluate(() =>
-    (window as unknown as AreaWindow).__hovimoApp.store.commit('area/setLocation', {
+    window.__hovimoApp.store.commit('area/setLocation', {
       id: '330106',
       name: '西湖区',
     }),
   );
   await page.evaluate(() =>
-    (window as unknown as AreaWindow).__hovimoApp.store.dispatch('area/getLocationData', {
+    window.__hovimoApp.store.dispatch('area/getLocationData', {
       lng: 120.16,
       lat: 30.26,
     }),
@@ -71,7 +59,7 @@ test('a chosen district is kept and travels as the Area header of the next reque
 
   await openIdleApp(page);
   const restored = await page.evaluate(() => {
-    const { store } = (window as unknown as AreaWindow).__hovimoApp;
+    const { store } = window.__hovimoApp;
     store.commit('area/initLocation');
     return store.state.area.location;
   });
@@ -81,7 +69,7 @@ test('a chosen district is kept and travels as the Area header of the next reque
 test('the place of a point is the nearest city the server knows', async ({ page, demo }) => {
   await openIdleApp(page);
   const place = await page.evaluate(() =>
-    (window as unknown as AreaWindow).__hovimoApp.store.dispatch('area/getLocationData', {
+    window.__hovimoApp.store.dispatch('area/getLocationData', {
       lng: 121.47,
       lat: 31.23,
     }),
@@ -100,13 +88,13 @@ test('the area picker turns its wheels from the province down and reports each l
 }) => {
   await openIdleApp(page);
   await page.evaluate(async () => {
-    const win = window as unknown as AreaWindow;
+    const win = window as AreaWindow;
     win.__areaReports = [];
     const reports = win.__areaReports;
     const picker = (await win.__hovimoApp.store.dispatch(
       'area/createAreaPickerComponent',
       (_picker: unknown, value: string, level: number) => reports.push([value, level]),
-    )) as PickerHandle;
+    )) as Picker.Picker;
     win.__areaPicker = picker;
     picker.open();
   });
@@ -117,7 +105,7 @@ test('the area picker turns its wheels from the province down and reports each l
   await expect(page.locator('.picker.modal-in .toolbar')).toContainText('确定');
 
   const reports = await page.evaluate(() => {
-    const win = window as unknown as AreaWindow;
+    const win = window as AreaWindow;
     win.__areaReports?.splice(0);
     win.__areaPicker?.cols[0].setValue('330000');
     return win.__areaReports;

@@ -42,6 +42,23 @@ export function currentPage(page: Page): Locator {
   return page.locator('.view-main .page-current');
 }
 
+/**
+ * Stops the page's installed clock about where it stands. Playwright pauses a running clock
+ * only at a time still to come, and the page's clock runs on while the test reads it; a
+ * reading overtaken on the way is read again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 async function callControl(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'DELETE',

@@ -1,40 +1,78 @@
 import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
-
-/** What these tests use of the app's and the stand-ins' test handles. */
-type LocationWindow = Window & {
-  __hovimoApp: { openPage(url: string): void; store: object };
-  __hovimoTest: {
-    set(values: { position?: { lng: number; lat: number } | 'fail' | null }): void;
-    calls(): { name: string; args: unknown[]; source: string }[];
-    hostCallback(name: string, ...args: unknown[]): unknown;
-  };
-};
+import './app-handle';
 
 const HANGZHOU = { lng: 120.161693, lat: 30.259244 };
 
 /** The app, idle (its launch sequence waits for a ready event that never comes), on the probe page. */
 async function openProbe(page: Page, query = '') {
   await page.goto(`/?manualReady=1${query}`);
-  await page.waitForFunction(() => Boolean((window as unknown as LocationWindow).__hovimoApp?.store));
-  await page.evaluate(() => (window as unknown as LocationWindow).__hovimoApp.openPage('/__test/location'));
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
+  await page.evaluate(() => window.__hovimoApp.openPage('/__test/location'));
   await expect(currentPage(page)).toHaveClass(/location-probe/);
 }
 
 function setPosition(page: Page, position: { lng: number; lat: number } | 'fail') {
-  return page.evaluate(
-    (value) => (window as unknown as LocationWindow).__hovimoTest.set({ position: value }),
-    position,
-  );
+  return page.evaluate((value) => window.__hovimoTest.set({ position: value }), position);
 }
 
 function positionRequests(page: Page) {
   return page.evaluate(
-    () =>
-      (window as unknown as LocationWindow).__hovimoTest
-        .calls()
-        .filter((call) => call.name === 'getCurrentPosition').length,
+    () => window.__hovimoTest.calls().filter((call) => call.name === 'getCurrentPosition').length,
   );
+}
+
+/** What the page asked of the wheel turn's animations, and a hold on them. */
+type TurnWindow = Window & { __wheelTurns?: Animation[] };
+
+/**
+ * Holds every animation of a picker entry at its start, so that a test looks at the turn at
+ * the moments it chooses: animations run on the document's own clock, not on the test's.
+ */
+function holdWheelTurns(page: Page) {
+  return page.addInitScript(() => {
+    const animate = Element.prototype.animate;
+    const held: Animation[] = [];
+    (window as TurnWindow).__wheelTurns = held;
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      const animation = animate.call(this, keyframes, options);
+      if (this.matches('.picker-item')) {
+        animation.pause();
+        held.push(animation);
+      }
+      return animation;
+    };
+  });
+}
+
+/** How many entries the turn slides, and the durations the page gave the slides. */
+function wheelTurn(page: Page) {
+  return page.evaluate(() => {
+    const held = (window as TurnWindow).__wheelTurns ?? [];
+    const durations = new Set(held.map((animation) => animation.effect?.getTiming().duration));
+    return { slides: held.length, durations: [...durations] };
+  });
+}
+
+/** The held turn at `ms`, drawn and settled: a few frames give the wheels time to snap. */
+function seekWheelTurn(page: Page, ms: number) {
+  return page.evaluate(async (at) => {
+    for (const animation of (window as TurnWindow).__wheelTurns ?? []) animation.currentTime = at;
+    for (let frame = 0; frame < 6; frame++) await new Promise((done) => requestAnimationFrame(done));
+  }, ms);
+}
+
+/** Lets the held turn run to its end. */
+function endWheelTurn(page: Page) {
+  return page.evaluate(() => {
+    for (const animation of (window as TurnWindow).__wheelTurns ?? []) animation.finish();
+  });
+}
+
+function wheelTurnStates(page: Page) {
+  return page.evaluate(() => [
+    ...new Set(((window as TurnWindow).__wheelTurns ?? []).map((animation) => animation.playState)),
+  ]);
 }
 
 async function openFromProbe(page: Page, button: string, pageClass: RegExp) {
@@ -45,6 +83,7 @@ async function openFromProbe(page: Page, button: string, pageClass: RegExp) {
 test('the district page offers the located city after 1000 ms and hands back its first district', async ({
   page,
 }) => {
+  await holdWheelTurns(page);
   await page.clock.install();
   await openProbe(page);
   await setPosition(page, HANGZHOU);
@@ -72,19 +111,65 @@ test('the district page offers the located city after 1000 ms and hands back its
   await located.click();
   await expect(input).toHaveValue('浙江省 杭州市 上城区');
   // The wheels turn there over a second instead of jumping.
-  const turns = await page.evaluate(() =>
-    document
-      .getAnimations()
-      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('.picker-item'))
-      .map((animation) => animation.effect?.getTiming().duration),
-  );
-  expect(turns.length).toBeGreaterThan(0);
-  expect(new Set(turns)).toEqual(new Set([1000]));
+  const turn = await wheelTurn(page);
+  expect(turn.slides).toBeGreaterThan(0);
+  expect(turn.durations).toEqual([1000]);
+  await endWheelTurn(page);
   await expect(currentPage(page).locator('.picker-item-selected')).toHaveText(['浙江省', '杭州市', '上城区']);
 
   await currentPage(page).locator('.location-confirm').click();
   await expect(currentPage(page)).toHaveClass(/location-probe/);
   await expect(currentPage(page).locator('.probe-county')).toHaveText('330102 上城区');
+});
+
+/**
+ * The district page with the located city offered and its turn held at the start. The device
+ * was positioned earlier in the run, so the page looks the place up at once; no clock is
+ * installed, and the frames the tests wait for are drawn ones.
+ */
+async function locatedCityOffered(page: Page) {
+  await holdWheelTurns(page);
+  await openProbe(page);
+  await page.evaluate((point) => window.__hovimoApp.store.commit('area/setLocationPoint', point), HANGZHOU);
+  await openFromProbe(page, '.probe-location-back', /location-page/);
+  await expect(currentPage(page).locator('.location-located-text')).toHaveText('定位：杭州市');
+}
+
+// The turn is held at the moment under test: the wheels snap to the items as they are drawn,
+// and at each moment other entries pass the middle.
+for (const moment of [0, 100, 250, 350, 600, 900]) {
+  test(`"确定" ${moment} ms into the wheel turn hands back the located city's first district`, async ({
+    page,
+  }) => {
+    await locatedCityOffered(page);
+    await currentPage(page).locator('.location-located').click();
+    await seekWheelTurn(page, moment);
+    await expect(currentPage(page).locator('.location-input')).toHaveValue('浙江省 杭州市 上城区');
+    await currentPage(page).locator('.location-confirm').click();
+    await expect(currentPage(page)).toHaveClass(/location-probe/);
+    await expect(currentPage(page).locator('.probe-county')).toHaveText('330102 上城区');
+  });
+}
+
+test('the back key during the wheel turn leaves the page and stops the turn without an error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await locatedCityOffered(page);
+  await page.evaluate(() => window.__hovimoTest.fireReady());
+  await currentPage(page).locator('.location-located').click();
+  await seekWheelTurn(page, 250);
+  const wheel = await currentPage(page).locator('.picker-items').first().elementHandle();
+
+  await page.evaluate(() => window.__hovimoTest.backKey());
+  await expect(currentPage(page)).toHaveClass(/location-probe/);
+  await expect(page.locator('.view-main .location-page')).toHaveCount(0);
+  expect(await wheelTurnStates(page)).toEqual(['idle']);
+  // A wheel that still scrolls reports after the page and its picker are gone.
+  await wheel?.evaluate((el) => el.dispatchEvent(new Event('scroll')));
+  await expect(currentPage(page).locator('.probe-county')).toHaveText('无');
+  expect(errors).toEqual([]);
 });
 
 test('a second visit shows the located city at once without asking the device again', async ({ page }) => {
@@ -157,15 +242,14 @@ test('inside the 3D engine host the page positions through the host', async ({ p
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (window as unknown as LocationWindow).__hovimoTest
+        window.__hovimoTest
           .calls()
           .some((call) => call.source === 'host' && call.name === 'startgpslocationbyweb'),
       ),
     )
     .toBe(true);
   await page.evaluate(
-    ([lng, lat]) =>
-      (window as unknown as LocationWindow).__hovimoTest.hostCallback('callbacked_gpsgetlocation', lng, lat),
+    ([lng, lat]) => window.__hovimoTest.hostCallback('callbacked_gpsgetlocation', lng, lat),
     [String(HANGZHOU.lng), String(HANGZHOU.lat)],
   );
   await expect(currentPage(page).locator('.location-located-text')).toHaveText('定位：杭州市');

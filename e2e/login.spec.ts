@@ -1,42 +1,24 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type LoggedRequest } from './fixtures';
+import './app-handle';
 
 const ACCOUNT = { account: '13800001001', password: 'hovimo123' };
 
-/** The part of the app's test handle these tests drive. */
-interface LoginHandle {
-  global: { token: string | undefined; myApp?: { views: { main?: unknown } } };
-  store: {
-    state: {
-      user: { loginUser: { token?: string; userInfo?: { id: string; name: string } } };
-      chat: { isOpen: boolean; isError: boolean };
-      goods: { shoppingCarCount: number };
-      order: { orderCount?: Record<string, number> };
-    };
-    getters: Record<string, unknown>;
-    dispatch(type: string, payload?: unknown): Promise<unknown>;
-  };
-}
-
-type AppWindow = Window & { __hovimoApp: LoginHandle };
-
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as AppWindow).__hovimoApp?.global.myApp?.views.main),
-  );
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 }
 
 function dispatch(page: Page, type: string, payload?: unknown): Promise<unknown> {
-  return page.evaluate(
-    ([name, value]) => (window as unknown as AppWindow).__hovimoApp.store.dispatch(name as string, value),
-    [type, payload] as const,
-  );
+  return page.evaluate(([name, value]) => window.__hovimoApp.store.dispatch(name as string, value), [
+    type,
+    payload,
+  ] as const);
 }
 
 function loginState(page: Page) {
   return page.evaluate(() => {
-    const { store, global } = (window as unknown as AppWindow).__hovimoApp;
+    const { store, global } = window.__hovimoApp;
     return {
       isLogin: store.getters['user/isLogin'] as boolean,
       tokenCache: store.getters['user/tokenCache'] as string | undefined,
@@ -110,9 +92,7 @@ test('a stored token signs the user in again after a reload', async ({ page, dem
   await openApp(page);
   expect(await loginState(page)).toMatchObject({ isLogin: false, tokenCache: token, globalToken: '' });
 
-  const stored = await page.evaluate(
-    () => (window as unknown as AppWindow).__hovimoApp.store.getters['user/tokenCache'],
-  );
+  const stored = await page.evaluate(() => window.__hovimoApp.store.getters['user/tokenCache']);
   expect(await dispatch(page, 'user/autoLogin', stored)).toBe(true);
   expect(await loginState(page)).toMatchObject({ isLogin: true, userId: 'user-001', globalToken: token });
   const lookups = (await demo.requests()).filter((r) => r.path === 'api/Customer/GetAsync');
@@ -129,9 +109,7 @@ test('a token the server refuses after a reload leaves a guest and keeps the sto
   await page.reload();
   await openApp(page);
 
-  const stored = await page.evaluate(
-    () => (window as unknown as AppWindow).__hovimoApp.store.getters['user/tokenCache'],
-  );
+  const stored = await page.evaluate(() => window.__hovimoApp.store.getters['user/tokenCache']);
   expect(stored).toBe(token);
   expect(await dispatch(page, 'user/autoLogin', stored)).toBe(false);
   expect(await loginState(page)).toMatchObject({ isLogin: false, tokenCache: token, globalToken: '' });

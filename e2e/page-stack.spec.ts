@@ -1,31 +1,14 @@
 import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
-
-interface ProbeLog {
-  mounted: string[];
-  unmounted: string[];
-}
-
-declare global {
-  interface Window {
-    __stackProbe?: ProbeLog;
-  }
-}
+import './app-handle';
 
 const log = (page: Page) => page.evaluate(() => window.__stackProbe ?? { mounted: [], unmounted: [] });
-const back = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __hovimoApp: { goBack(n?: number): Promise<void> } }).__hovimoApp.goBack(),
-  );
+const back = (page: Page) => page.evaluate(() => window.__hovimoApp.goBack());
 
 async function openFirst(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as { __hovimoApp?: unknown }).__hovimoApp));
-  await page.evaluate(() =>
-    (window as unknown as { __hovimoApp: { openPage(u: string): void } }).__hovimoApp.openPage(
-      '/__test/stack/1',
-    ),
-  );
+  await page.waitForFunction(() => Boolean(window.__hovimoApp));
+  await page.evaluate(() => window.__hovimoApp.openPage('/__test/stack/1'));
   await expect(currentPage(page)).toHaveAttribute('data-probe', '1');
 }
 

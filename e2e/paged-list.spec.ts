@@ -1,4 +1,4 @@
-import { test, expect, currentPage, type Demo } from './fixtures';
+import { test, expect, currentPage, pauseClock, type Demo } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import {
   drag,
@@ -9,6 +9,7 @@ import {
   recordCount,
   rows,
   scrollToEnd,
+  scrollToEndAndSettle,
   SHORT_LIST,
 } from './probe-lists';
 
@@ -40,7 +41,8 @@ test('25 rows come as 10, 10 and 5 while scrolling, and the list ends with its e
   await expect(footerSpinner(page)).toBeVisible();
   await expect(footer(page)).not.toContainText('我是有底线的');
 
-  await scrollToEnd(list(page));
+  // The end of the list asks for the next page, and for nothing else.
+  expect(await scrollToEndAndSettle(list(page))).toEqual([SHORT_LIST]);
   await expect(rows(page)).toHaveCount(20);
   await scrollToEnd(list(page));
   await expect(rows(page)).toHaveCount(25);
@@ -50,8 +52,7 @@ test('25 rows come as 10, 10 and 5 while scrolling, and the list ends with its e
 
   // The last page is in: further scrolling asks for nothing.
   await list(page).evaluate((el) => (el.scrollTop = 0));
-  await scrollToEnd(list(page));
-  await page.waitForTimeout(300);
+  expect(await scrollToEndAndSettle(list(page))).toEqual([]);
   expect(await pagesAsked(demo, SHORT_LIST)).toEqual(['1', '2', '3']);
 
   // The whole model travels as the query; the values derived from it do not.
@@ -71,6 +72,7 @@ test('pulling the list down keeps the old rows until the answer comes, then show
   page,
   demo,
 }) => {
+  await page.clock.install();
   await openProbe(page, '/__test/paged');
   await expect(rows(page)).toHaveCount(10);
   await scrollToEnd(list(page));
@@ -82,14 +84,17 @@ test('pulling the list down keeps the old rows until the answer comes, then show
   await pullDown(page, list(page));
   await expect(list(page)).toHaveClass(/ptr-refreshing/);
   await expect.poll(() => pagesAsked(demo, SHORT_LIST)).toEqual(['1', '2', '1']);
+  // The app gives a request up after 10 s: its clock stands still while the reload is held.
+  await pauseClock(page);
   const [, , reload] = (await demo.requests()).filter((r) => r.path === SHORT_LIST);
   expect(reload.query).toMatchObject({ isPulldown: 'true', loading: 'true' });
-  // While it loads: the old rows stay and the footer shows nothing.
-  await page.waitForTimeout(300);
+  // While it loads (the request is out, so the list has taken its loading state): the old
+  // rows stay and the footer shows nothing.
   await expect(rows(page)).toHaveCount(20);
   await expect(footer(page)).toHaveText('');
   await expect(footerSpinner(page)).toHaveCount(0);
 
+  await page.clock.resume();
   await demo.clearFaults();
   await expect(rows(page)).toHaveCount(10);
   await expect(list(page)).not.toHaveClass(/ptr-refreshing/);

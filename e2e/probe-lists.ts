@@ -1,23 +1,18 @@
 // What the browser tests of paged lists share: opening a probe page of the test build and
 // looking at its list. The probe pages and their server lists exist only in test builds.
 import { expect, currentPage } from './fixtures';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import './app-handle';
+
+export { drag, scrollToEnd, waitForRows } from './list-driving';
 
 export const SHORT_LIST = 'api/Testing/Furnishings';
-export const LONG_LIST = 'api/Testing/LongList';
-
-interface AppHandle {
-  openPage(url: string): void;
-}
 
 /** Opens a probe page over the start page, which waits for a ready event that never comes. */
 export async function openProbe(page: Page, path: string) {
   await page.goto('/?manualReady=1');
-  await page.waitForFunction(() => Boolean((window as unknown as { __hovimoApp?: unknown }).__hovimoApp));
-  await page.evaluate(
-    (url) => (window as unknown as { __hovimoApp: AppHandle }).__hovimoApp.openPage(url),
-    path,
-  );
+  await page.waitForFunction(() => Boolean(window.__hovimoApp));
+  await page.evaluate((url) => window.__hovimoApp.openPage(url), path);
   await expect(currentPage(page).locator('.page-content')).toBeVisible();
 }
 
@@ -26,43 +21,37 @@ export const rows = (page: Page) => currentPage(page).locator('.probe-row');
 export const footer = (page: Page) => currentPage(page).locator('.page-load-more');
 export const footerSpinner = (page: Page) => footer(page).locator('.page-load-more-preloader');
 
-/** Scrolls the list to its end, which is where the next page is asked for. */
-export async function scrollToEnd(content: Locator) {
-  await content.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+/**
+ * Scrolls the list to its end and resolves once the list has dealt with it: the page
+ * framework's end-of-list event has come, and the app's work on it (down to any request it
+ * sends) is done. Resolves with the paths of the requests the page opened meanwhile.
+ */
+export function scrollToEndAndSettle(content: Locator): Promise<string[]> {
+  return content.evaluate(
+    (el) =>
+      new Promise<string[]>((resolve) => {
+        const opened: string[] = [];
+        const open = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+          opened.push(new URL(String(args[1]), location.href).pathname.replace(/^\//, ''));
+          Reflect.apply(open, this, args);
+        };
+        // The app takes the event after this listener, and what it starts on it runs in
+        // promise steps that all end before the next task.
+        el.addEventListener(
+          'infinite',
+          () =>
+            setTimeout(() => {
+              XMLHttpRequest.prototype.open = open;
+              resolve(opened);
+            }),
+          { once: true },
+        );
+        el.scrollTop = el.scrollHeight;
+      }),
+  );
 }
 
 /** How many records the current list holds (the long list keeps only some in the document). */
 export const recordCount = (page: Page) =>
   currentPage(page).locator('.virtual-rows').getAttribute('data-count').then(Number);
-
-/**
- * Resolves once the current list holds `count` records. It checks in the page itself,
- * cheaply, so that it adds no work of the test's own to a list of a thousand rows.
- */
-export function waitForRows(page: Page, count: number) {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          const box = document.querySelector('.view-main .page-current .virtual-rows');
-          if (Number(box?.getAttribute('data-count')) >= wanted) resolve();
-          else setTimeout(check, 50);
-        };
-        check();
-      }),
-    count,
-  );
-}
-
-/** A finger on the screen moved by `dy` px (negative: up), `stepPx` a touch move. */
-export async function drag(cdp: CDPSession, from: { x: number; y: number }, dy: number, stepPx = 25) {
-  const steps = Math.max(1, Math.round(Math.abs(dy) / stepPx));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const y = Math.round(from.y + (dy * step) / steps);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}

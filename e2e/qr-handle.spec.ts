@@ -1,41 +1,25 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage } from './fixtures';
+import './app-handle';
 
 const SITE = 'https://m.hovimo.example/';
 const link = (query: string) => `${SITE}?qrHandle=true&type=${query}`;
 
-/** What these tests use of the app's handles. */
-interface QrWindow {
-  __hovimoApp: {
-    global: { myApp?: { views: { main?: { router: { currentRoute: { url: string } } } } } };
-    store: {
-      commit(type: string, payload?: unknown): void;
-      dispatch(type: string, payload?: unknown): Promise<unknown>;
-    };
-    openPage(url: string): void;
-  };
-  __hovimoTest: { scan(text: string): boolean };
-}
-
-const app = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as QrWindow).__hovimoApp?.global.myApp?.views.main));
+const app = (page: Page) => page.evaluate(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 
 async function openProbe(page: Page, district?: { id: string; name: string }) {
   await page.goto('/?manualReady=1');
   await expect.poll(() => app(page)).toBe(true);
   if (district) {
-    await page.evaluate(
-      (value) => (window as unknown as QrWindow).__hovimoApp.store.commit('area/setLocation', value),
-      district,
-    );
+    await page.evaluate((value) => window.__hovimoApp.store.commit('area/setLocation', value), district);
   }
-  await page.evaluate(() => (window as unknown as QrWindow).__hovimoApp.openPage('/__test/qr'));
+  await page.evaluate(() => window.__hovimoApp.openPage('/__test/qr'));
   await expect(currentPage(page)).toHaveClass(/qr-probe/);
 }
 
 async function signIn(page: Page) {
   const token = await page.evaluate(() =>
-    (window as unknown as QrWindow).__hovimoApp.store.dispatch('user/loginAsync', {
+    window.__hovimoApp.store.dispatch('user/loginAsync', {
       account: '13800001001',
       password: 'hovimo123',
     }),
@@ -46,15 +30,11 @@ async function signIn(page: Page) {
 /** Taps the scan control and lets the stand-in scanner read the text once it runs. */
 async function scan(page: Page, text: string) {
   await currentPage(page).locator('.qr-probe-scan').click();
-  await expect
-    .poll(() => page.evaluate((value) => (window as unknown as QrWindow).__hovimoTest.scan(value), text))
-    .toBe(true);
+  await expect.poll(() => page.evaluate((value) => window.__hovimoTest.scan(value), text)).toBe(true);
 }
 
 const routeUrl = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as QrWindow).__hovimoApp.global.myApp?.views.main?.router.currentRoute.url,
-  );
+  page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.url);
 
 const storedDistrict = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('locationAddress') ?? 'null') as unknown);

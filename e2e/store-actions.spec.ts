@@ -1,34 +1,26 @@
 import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
+import './app-handle';
 
 // Store actions against the demo server, and what the app does when the server misbehaves.
 
-interface AppHandle {
-  store: {
-    state: { cataLog: { plaformGoodsCataLog: unknown[] } };
-    dispatch(type: string, payload?: unknown): Promise<unknown>;
-  };
-  util: { storage: { setStorage(key: string, value: unknown): void } };
-  openPage(url: string): void;
-}
-
-/** The test build's handle on the app, and a place for what an action settled with. */
-type TestWindow = Window & { __hovimoApp: AppHandle; __settled?: unknown };
+/** Where a test keeps what an action settled with. */
+type TestWindow = Window & { __settled?: unknown };
 
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(currentPage(page)).toBeVisible();
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).__hovimoApp?.store));
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
   return errors;
 }
 
 function dispatch(page: Page, type: string, payload?: unknown): Promise<unknown> {
-  return page.evaluate(
-    ([t, p]) => (window as unknown as TestWindow).__hovimoApp.store.dispatch(t as string, p),
-    [type, payload] as const,
-  );
+  return page.evaluate(([t, p]) => window.__hovimoApp.store.dispatch(t as string, p), [
+    type,
+    payload,
+  ] as const);
 }
 
 test('a failure answer shows its message as a toast and the action settles false', async ({ page, demo }) => {
@@ -57,8 +49,8 @@ test('a silent action shows no toast for a failure answer', async ({ page, demo 
   await openApp(page);
   await demo.setFault('api/Store/GetNearStoreArea', 'code0', { message: '门店服务维护中', count: 1 });
   expect(await dispatch(page, 'merchant/getNearStoreArea', { areaId: '330106', pageSize: 6 })).toBe(false);
-  await page.waitForTimeout(300);
-  await expect(page.locator('.toast')).toHaveCount(0);
+  // A failure answer's toast opens before its action settles: had there been one, it would be here.
+  expect(await page.locator('.toast').count()).toBe(0);
 });
 
 test('a request that gets no answer ends its loading dialog after 10 s and settles false', async ({
@@ -69,7 +61,7 @@ test('a request that gets no answer ends its loading dialog after 10 s and settl
   await openApp(page);
   await demo.setFault('api/order/isPayment', 'timeout');
   await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
+    const w = window as TestWindow;
     w.__settled = 'pending';
     void w.__hovimoApp.store.dispatch('order/orderIsPayment', 'PAY20240520103001').then((value) => {
       w.__settled = value;
@@ -82,9 +74,9 @@ test('a request that gets no answer ends its loading dialog after 10 s and settl
     .toBe(true);
 
   await page.clock.fastForward(9000);
-  expect(await page.evaluate(() => (window as unknown as TestWindow).__settled)).toBe('pending');
+  expect(await page.evaluate(() => (window as TestWindow).__settled)).toBe('pending');
   await page.clock.fastForward(1000);
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__settled)).toBe(false);
+  await expect.poll(() => page.evaluate(() => (window as TestWindow).__settled)).toBe(false);
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('.toast')).toHaveCount(0);
 });
@@ -112,10 +104,7 @@ const BROKEN: [string, string, unknown][] = [
 for (const mode of ['http500', 'nonJson', 'missingFields'] as const) {
   test(`a server answering ${mode} leaves the app working`, async ({ page, demo }) => {
     const errors = await openApp(page);
-    const readTree = () =>
-      page.evaluate(
-        () => (window as unknown as TestWindow).__hovimoApp.store.state.cataLog.plaformGoodsCataLog,
-      );
+    const readTree = () => page.evaluate(() => window.__hovimoApp.store.state.cataLog.plaformGoodsCataLog);
     await dispatch(page, 'cataLog/getPlaformGoodsCataLog');
     const loaded = await readTree();
     expect(loaded).toHaveLength(6);
@@ -130,7 +119,7 @@ for (const mode of ['http500', 'nonJson', 'missingFields'] as const) {
     }
     // A failed read keeps the catalogue there was; a success without data leaves none.
     expect(await readTree()).toEqual(mode === 'missingFields' ? [] : loaded);
-    await page.evaluate(() => (window as unknown as TestWindow).__hovimoApp.openPage('/no/such/page'));
+    await page.evaluate(() => window.__hovimoApp.openPage('/no/such/page'));
     await expect(currentPage(page)).toContainText('未找到页面404');
     expect(errors).toEqual([]);
   });
@@ -145,7 +134,7 @@ test('a server answering records without their fields leaves the app working', a
   }
   await demo.setFault('api/PlaformGoodsCataLog/GetAllAsync', 'bareRecords');
   await dispatch(page, 'cataLog/getPlaformGoodsCataLog');
-  await page.evaluate(() => (window as unknown as TestWindow).__hovimoApp.openPage('/no/such/page'));
+  await page.evaluate(() => window.__hovimoApp.openPage('/no/such/page'));
   await expect(currentPage(page)).toContainText('未找到页面404');
   expect(errors).toEqual([]);
 });
@@ -156,7 +145,7 @@ test('the chosen district travels as the Area header and picks the shops of its 
 }) => {
   await openApp(page);
   await page.evaluate(() =>
-    (window as unknown as TestWindow).__hovimoApp.util.storage.setStorage('locationAddress', {
+    window.__hovimoApp.util.storage.setStorage('locationAddress', {
       id: '330106',
       name: '西湖区',
     }),

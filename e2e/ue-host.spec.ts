@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage, type Demo } from './fixtures';
+import './app-handle';
 
 // The pages that the 3D engine host opens by hash route, here the bill host "/ue/bill/:schemeId",
 // with the stand-in host of client kind 3.
-
-interface HostPageHandle {
-  global: { myApp?: { views: { main?: { router: { currentRoute: { path: string } } } } } };
-  store: {
-    state: { houseScheme: { downLoadProgressValue: number; isSolutionLoading: boolean } };
-    getters: Record<string, unknown>;
-    commit(type: string, payload?: unknown): void;
-  };
-}
-
-type HostWindow = Window & { __hovimoApp: HostPageHandle };
 
 const BILL_HOST = '#/ue/bill/S1001';
 const LOOKUP = 'api/Customer/GetAsync';
@@ -22,9 +12,7 @@ const SCHEME = { name: '北欧原木风三居', banner: { address: '/static/logo
 async function openHost(page: Page, query = ''): Promise<void> {
   await page.goto(`/?clientType=3${query}${BILL_HOST}`);
   await expect(currentPage(page)).toBeVisible();
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as Partial<HostWindow>).__hovimoApp?.global.myApp?.views.main),
-  );
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 }
 
 /** A token the demo server has issued, stored on the device as a sign-in leaves it. */
@@ -56,7 +44,7 @@ function hostCalls(page: Page) {
 /** Records the scheme the host is downloading, as the scheme pages do before they ask for it. */
 async function recordScheme(page: Page): Promise<void> {
   await page.evaluate((scheme) => {
-    const { store } = (window as unknown as HostWindow).__hovimoApp;
+    const { store } = window.__hovimoApp;
     store.commit('houseScheme/setSolutionId', 'S1001');
     store.commit('houseScheme/setSolutionData', scheme);
   }, SCHEME);
@@ -73,8 +61,7 @@ function reportProgress(page: Page, progress: number, ok: boolean) {
 
 function schemeState(page: Page) {
   return page.evaluate(() => {
-    const { downLoadProgressValue, isSolutionLoading } = (window as unknown as HostWindow).__hovimoApp.store
-      .state.houseScheme;
+    const { downLoadProgressValue, isSolutionLoading } = window.__hovimoApp.store.state.houseScheme;
     return { downLoadProgressValue, isSolutionLoading };
   });
 }
@@ -94,9 +81,7 @@ test('the host page starts its own view at its inner page, then signs the stored
   await expect(page.locator('.view-main')).toHaveCount(1);
   await expect(currentPage(page)).toContainText('未找到页面404');
   expect(
-    await page.evaluate(
-      () => (window as unknown as HostWindow).__hovimoApp.global.myApp?.views.main?.router.currentRoute.path,
-    ),
+    await page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.path),
   ).toBe('/bill/S1001');
 
   // The page looks for the bridge every 300 ms and signs nobody in without it.
@@ -110,11 +95,7 @@ test('the host page starts its own view at its inner page, then signs the stored
   await page.clock.resume();
   const [lookup] = await lookups(demo);
   expect(lookup.headers.authorization).toBe(`Bearer ${token}`);
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as HostWindow).__hovimoApp.store.getters['user/isLogin']),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__hovimoApp.store.getters['user/isLogin'])).toBe(true);
   const calls = await hostCalls(page);
   expect(calls).toContainEqual({ name: 'setusertoken', args: ['***'] });
   expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
+import type { TestHandleSettings } from './app-handle';
 
 // Offering a newer release, and downloading the package of this edition or of the full
 // edition through the runtime stand-in, which records the installation it is asked for.
@@ -9,49 +10,29 @@ const ANDROID_PACKAGE = 'downloads/hovimo-simple-android-2.3.1.apk';
 const FULL_PACKAGE = 'downloads/hovimo-android-3.8.2.apk';
 const APP_STORE = 'https://apps.apple.com/';
 
-interface HandleCall {
-  name: string;
-  args: unknown[];
-}
+/** Where a test opener records what the update check asked its router to open. */
+type TestWindow = Window & { __opened?: string[] };
 
-interface TestWindow {
-  __hovimoApp: {
-    store: { dispatch(type: string, payload?: unknown): Promise<unknown> };
-    openPage(url: string): void;
-  };
-  __hovimoTest: {
-    set(values: Record<string, unknown>): void;
-    calls(): HandleCall[];
-  };
-  /** Where a test opener records what the update check asked its router to open. */
-  __opened?: string[];
-}
-
-async function openApp(page: Page, runtime: Record<string, unknown> = {}): Promise<void> {
+async function openApp(page: Page, runtime: TestHandleSettings = {}): Promise<void> {
   await page.goto('/');
   await expect(currentPage(page)).toHaveClass(/start-page/);
-  await page.waitForFunction(() => {
-    const w = window as unknown as Partial<TestWindow>;
-    return Boolean(w.__hovimoApp?.store && w.__hovimoTest);
-  });
-  await page.evaluate((values) => (window as unknown as TestWindow).__hovimoTest.set(values), runtime);
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.store && window.__hovimoTest));
+  await page.evaluate((values) => window.__hovimoTest.set(values), runtime);
 }
 
 /** The home page's update check, on the main view's router. */
 function checkUpdate(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__hovimoApp.store.dispatch('update/checkUpdate'),
-  );
+  return page.evaluate(() => window.__hovimoApp.store.dispatch('update/checkUpdate'));
 }
 
 function openPage(page: Page, url: string): Promise<void> {
-  return page.evaluate((u) => (window as unknown as TestWindow).__hovimoApp.openPage(u), url);
+  return page.evaluate((u) => window.__hovimoApp.openPage(u), url);
 }
 
 function runtimeCalls(page: Page, name: string): Promise<unknown[][]> {
   return page.evaluate(
     (n) =>
-      (window as unknown as TestWindow).__hovimoTest
+      window.__hovimoTest
         .calls()
         .filter((call) => call.name === n)
         .map((call) => call.args),
@@ -150,14 +131,14 @@ for (const [name, patch] of [
     await openApp(page, { os: 'Android', appVersion: '2.3.0' });
     // The check opens its page on the router of the page that asked: a recording one here.
     await page.evaluate(async () => {
-      const w = window as unknown as TestWindow;
+      const w = window as TestWindow;
       w.__opened = [];
       await w.__hovimoApp.store.dispatch('update/checkUpdate', {
         f7router: { navigate: (url: string) => w.__opened?.push(url) },
       });
     });
     expect(await releaseLookups(demo)).toEqual([ANDROID]);
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__opened)).toEqual([]);
+    expect(await page.evaluate(() => (window as TestWindow).__opened)).toEqual([]);
     await expect(currentPage(page)).toHaveClass(/start-page/);
   });
 }
@@ -211,9 +192,7 @@ test('a download that breaks off part way shows its toast for 2 s and can be tri
   await expect(button).toHaveText('完整版下载');
 
   // The connection is lost after about a fifth of the package.
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__hovimoTest.set({ downloadDropsAfter: 100_000 }),
-  );
+  await page.evaluate(() => window.__hovimoTest.set({ downloadDropsAfter: 100_000 }));
   await button.click();
   const toast = page.locator('.toast', { hasText: '最新安装包下载失败' });
   await expect(toast).toBeVisible();

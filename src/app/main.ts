@@ -8,6 +8,7 @@ import { createRootRouter } from './root-router';
 import { registerFramework7Components } from './framework7';
 import { addTestRoutes } from './route-table';
 import { goBack, openPage } from './navigation';
+import type { HovimoAppHandle } from './app-handle';
 import { installSmallToast } from './small-toast';
 import global from './global';
 import { settings } from './settings';
@@ -81,5 +82,6 @@ util.http.init();
 
 if (__TEST_BUILD__) {
   // Browser tests reach the app's own objects through this handle; default builds lack it.
-  Object.assign(window, { __hovimoApp: { global, util, store: RootStore, openPage, goBack } });
+  const handle: HovimoAppHandle = { global, util, store: RootStore, openPage, goBack };
+  Object.assign(window, { __hovimoApp: handle });
 }

@@ -374,6 +374,144 @@ describe('LocationPage positioning', () => {
   });
 });
 
+/** One animation the page started, and what it asked for. */
+interface StartedAnimation {
+  target: Element;
+  options: KeyframeAnimationOptions;
+  animation: { playState: string; finish(): void; cancel(): void };
+}
+
+describe('LocationPage turn of the wheels to the located city', () => {
+  const ITEM_PX = 36;
+  let started: StartedAnimation[];
+
+  beforeEach(() => {
+    // The picker measures its wheels, which happy-dom does not lay out.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('picker-item')) return ITEM_PX;
+      return this.classList.contains('picker-column') ? ITEM_PX * 5 : 0;
+    });
+    started = [];
+    vi.spyOn(Element.prototype, 'animate').mockImplementation(function (
+      this: Element,
+      _keyframes: Keyframe[] | PropertyIndexedKeyframes | null,
+      options?: number | KeyframeAnimationOptions,
+    ) {
+      let settle: (ok: boolean) => void = () => undefined;
+      const finished = new Promise<void>((resolve, reject) => {
+        settle = (ok) => (ok ? resolve() : reject(new DOMException('cancelled', 'AbortError')));
+      });
+      const animation = {
+        playState: 'running',
+        finished,
+        finish: vi.fn(() => {
+          animation.playState = 'finished';
+          settle(true);
+        }),
+        cancel: vi.fn(() => {
+          animation.playState = 'idle';
+          settle(false);
+        }),
+      };
+      started.push({ target: this, options: options as KeyframeAnimationOptions, animation });
+      return animation as unknown as Animation;
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const scroller = (page: Awaited<ReturnType<typeof open>>, wheel: number) =>
+    page.wrapper.findAll('.picker-items')[wheel].element as HTMLElement;
+
+  /** What the browser does to a wheel whose items move under it: it snaps to the entry now in the middle. */
+  function snapTo(page: Awaited<ReturnType<typeof open>>, wheel: number, entry: number) {
+    const el = scroller(page, wheel);
+    el.scrollTop = entry * ITEM_PX;
+    el.dispatchEvent(new Event('scroll'));
+  }
+
+  async function located() {
+    const page = await open();
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(page.located()).toContain('定位：杭州市');
+    await page.tapLocated();
+    return page;
+  }
+
+  it('slides the items of the wheels that move, over 1000 ms, without snapping on the way', async () => {
+    const page = await located();
+    // Only the province wheel moved: the city and district wheels were refilled from their start.
+    expect(started.length).toBe(3);
+    expect(started.every(({ target }) => scroller(page, 0).contains(target))).toBe(true);
+    expect(new Set(started.map(({ options }) => options.duration))).toEqual(new Set([1000]));
+    expect(scroller(page, 0).style.getPropertyValue('scroll-snap-type')).toBe('none');
+    expect(page.shown()).toEqual(['浙江省', '杭州市', '上城区']);
+
+    for (const { animation } of started) animation.finish();
+    await flushPromises();
+    expect(scroller(page, 0).style.getPropertyValue('scroll-snap-type')).toBe('');
+    expect(page.shown()).toEqual(['浙江省', '杭州市', '上城区']);
+  });
+
+  it.each([
+    ['as it starts', []],
+    ['after the wheel passed the first province', [0]],
+    ['after the wheel passed one province and another', [2, 0]],
+    ['after the wheel came by its target and went on', [1, 2]],
+  ])('"确定" during the turn, %s, hands back the located city’s first district', async (_moment, passed) => {
+    const page = await located();
+    for (const entry of passed) snapTo(page, 0, entry);
+    await page.confirm();
+    expect(page.parent.lookupCounty).toHaveBeenCalledWith({ id: '330102', name: '上城区' });
+    expect(fakes.toast).not.toHaveBeenCalled();
+  });
+
+  it('sets the wheels where the turn leads once it ends, and takes their reports as the choice again', async () => {
+    const page = await located();
+    snapTo(page, 0, 0);
+    for (const { animation } of started) animation.finish();
+    await flushPromises();
+    expect(page.shown()).toEqual(['浙江省', '杭州市', '上城区']);
+
+    await page.turn(1, '宁波市');
+    await page.confirm();
+    expect(page.parent.lookupCounty).toHaveBeenCalledWith({ id: '330203', name: '海曙区' });
+  });
+
+  it('ends the turn where it leads when the user takes hold of the wheels', async () => {
+    const page = await located();
+    scroller(page, 2).dispatchEvent(new Event('pointerdown'));
+    expect(started.every(({ animation }) => animation.playState === 'finished')).toBe(true);
+    await page.turn(1, '宁波市');
+    await page.confirm();
+    expect(page.parent.lookupCounty).toHaveBeenCalledWith({ id: '330203', name: '海曙区' });
+  });
+
+  it('stops the turn when the page leaves during it, and a late scroll of a wheel fails nothing', async () => {
+    const page = await located();
+    const wheel = scroller(page, 0);
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.error);
+    window.addEventListener('error', onError);
+    try {
+      page.wrapper.unmount();
+      wrapper = undefined;
+      expect(started.every(({ animation }) => animation.playState === 'idle')).toBe(true);
+      // A wheel still scrolling (a fling, a snap) reports after the picker is gone.
+      wheel.scrollTop = 0;
+      wheel.dispatchEvent(new Event('scroll'));
+      await flushPromises();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(page.parent.lookupCounty).not.toHaveBeenCalled();
+  });
+});
+
 describe('LocationPage positioning in a plain browser', () => {
   beforeEach(() => {
     fakes.global.clientType = 1;

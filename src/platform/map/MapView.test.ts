@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createApp, defineComponent, h, inject, resolveComponent } from 'vue';
+import { createApp, defineComponent, h, inject, nextTick, resolveComponent } from 'vue';
 import { toPixel, toPoint } from './projection';
 
 const position = vi.hoisted(() => ({ next: vi.fn() }));
@@ -133,7 +133,9 @@ describe('installMap', () => {
     app.mount(host);
 
     expect(kept).toBe(key);
-    await vi.waitFor(() => expect(host.querySelector('.map-view')).not.toBeNull());
+    await vi.dynamicImportSettled();
+    await nextTick();
+    expect(host.querySelector('.map-view')).not.toBeNull();
     expect(host.innerHTML).not.toContain(key);
     app.unmount();
   });

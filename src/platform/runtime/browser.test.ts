@@ -225,8 +225,19 @@ describe('download', () => {
     const task = runtime.createDownload('https://dl.example/a.apk', { progress: vi.fn(), done });
     task.start();
     task.abort();
-    answer(new Response(streamOf([1])));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    let pulled: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (pulled = resolve));
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        controller.enqueue(new Uint8Array([1]));
+        controller.close();
+        pulled();
+      },
+    });
+    answer(new Response(body));
+    // The download has read its first chunk; what it does with it runs before the next turn.
+    await read;
+    await new Promise((resolve) => setImmediate(resolve));
     expect(done).not.toHaveBeenCalled();
   });
 });

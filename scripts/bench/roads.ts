@@ -1,0 +1,213 @@
+// The roads the bench drives, each in a fresh browser context (nothing cached) on a phone
+// screen with the CPU slowed down four times, and the figures each yields.
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
+import { currentContent, dragOnAndBack, growLongList, LONG_LIST_PROBE } from '../../e2e/list-driving';
+import '../../e2e/app-handle';
+import type { RunFigures } from './figures';
+import { mainThreadTasks, navigationStart, taskFigures, traceEvents } from './trace';
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+export const CPU_SLOWDOWN = 4;
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+/** The start road's long tasks are counted over this window from navigation start. */
+const FIRST_SECONDS_MS = 3000;
+
+/** The page that the page-open road opens: a page of the app with real work in its opening. */
+const OPENED_PAGE = '/location/?isBack=true';
+const OPENED_PAGE_CLASS = 'location-page';
+
+type BenchWindow = Window & { __benchPicture?: number };
+
+/**
+ * A fresh context on a phone screen. The bench runs under tsx, whose compiler wraps named
+ * functions in a helper `__name`; the functions handed to the page carry the calls along,
+ * so the page gets a helper that leaves them as they are.
+ */
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript('globalThis.__name ??= (target) => target;');
+  return context;
+}
+
+async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp, close: () => context.close() };
+}
+
+const KB = 1024;
+
+/**
+ * Opening the app at `url`: what the first load fetches, when the start picture shows and
+ * the load event comes, and the page's main-thread tasks on the way.
+ */
+export async function startRoad(browser: Browser, url: string): Promise<RunFigures> {
+  const { page, close } = await slowPage(browser);
+  try {
+    let requests = 0;
+    let counting = true;
+    const sizes: Promise<{ kind: 'js' | 'css' | 'other'; bytes: number }>[] = [];
+    page.on('request', () => {
+      if (counting) requests += 1;
+    });
+    page.on('response', (response) => {
+      if (!counting) return;
+      sizes.push(
+        (async () => {
+          const type = response.headers()['content-type'] ?? '';
+          const kind = /javascript/.test(type) ? 'js' : /text\/css/.test(type) ? 'css' : 'other';
+          if (kind === 'other') return { kind, bytes: 0 };
+          // As served: a compressed answer counts as sent, a plain one as gzip would send it.
+          if (/gzip/.test(response.headers()['content-encoding'] ?? ''))
+            return { kind, bytes: (await response.request().sizes()).responseBodySize };
+          return { kind, bytes: gzipSync(await response.body()).length };
+        })(),
+      );
+    });
+    await page.addInitScript(() => {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          // Element Timing: the start page marks its picture "start-picture".
+          const element = entry as PerformanceEntry & { identifier?: string; renderTime?: number };
+          if (element.identifier === 'start-picture')
+            (window as BenchWindow).__benchPicture = element.renderTime || element.startTime;
+        }
+      }).observe({ type: 'element', buffered: true });
+    });
+
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(url);
+    await page.waitForFunction(
+      (window3s) =>
+        (window as BenchWindow).__benchPicture !== undefined &&
+        document.readyState === 'complete' &&
+        performance.now() >= window3s,
+      FIRST_SECONDS_MS,
+      { polling: 100, timeout: 120_000 },
+    );
+    counting = false;
+    const trace = traceEvents(await browser.stopTracing());
+    const timing = await page.evaluate(() => ({
+      picture: (window as BenchWindow).__benchPicture ?? NaN,
+      load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
+    }));
+
+    const start = navigationStart(trace, page.url());
+    if (!start) throw new Error(`the trace holds no navigation to ${page.url()}`);
+    const tasks = mainThreadTasks(trace, start.pid);
+    const firstSeconds = taskFigures(tasks, start.at, start.at + FIRST_SECONDS_MS);
+    const startRoadWork = taskFigures(tasks, start.at, start.at + Math.max(timing.load, timing.picture));
+    const loaded = await Promise.all(sizes);
+    const sum = (kind: 'js' | 'css') =>
+      loaded.filter((file) => file.kind === kind).reduce((total, file) => total + file.bytes, 0) / KB;
+    return {
+      jsKb: sum('js'),
+      cssKb: sum('css'),
+      jsCssKb: sum('js') + sum('css'),
+      requests,
+      firstContent: timing.picture,
+      loadEvent: timing.load,
+      startWork: startRoadWork.busy,
+      longTasks: firstSeconds.long,
+      longestTask: firstSeconds.longest,
+    };
+  } finally {
+    await close();
+  }
+}
+
+/** The app of a test build at `url`, idle on its start page (no ready event comes); false without the handle. */
+async function openTestBuild(page: Page, url: string): Promise<boolean> {
+  const address = new URL(url);
+  address.searchParams.set('manualReady', '1');
+  await page.goto(address.href);
+  await page.waitForLoadState('load');
+  return page
+    .waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main), undefined, {
+      timeout: 30_000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * From the call that opens a page (the test build's handle) to the page shown (the first
+ * frame of its way in) and to the end of its transition.
+ */
+export async function pageOpenRoad(browser: Browser, testUrl: string): Promise<RunFigures> {
+  const { page, close } = await slowPage(browser);
+  try {
+    if (!(await openTestBuild(page, testUrl))) return {};
+    const timing = await page.evaluate(
+      ({ url, pageClass }) =>
+        new Promise<{ shown: number; end: number }>((resolve) => {
+          let shown = NaN;
+          const isOpened = (event: Event) => (event.target as Element).classList?.contains(pageClass);
+          const started = performance.now();
+          document.addEventListener('page:beforein', (event) => {
+            if (isOpened(event)) requestAnimationFrame(() => (shown = performance.now() - started));
+          });
+          document.addEventListener('page:afterin', (event) => {
+            if (isOpened(event)) resolve({ shown, end: performance.now() - started });
+          });
+          window.__hovimoApp?.openPage(url);
+        }),
+      { url: OPENED_PAGE, pageClass: OPENED_PAGE_CLASS },
+    );
+    return { openShown: timing.shown, openEnd: timing.end };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The long list grown to 1,000 rows (at full speed), then, slowed down and traced: a finger
+ * drags it on to its end, where a page comes and is appended, and back a screen at a time.
+ */
+export async function longListRoad(browser: Browser, testUrl: string): Promise<RunFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (!(await openTestBuild(page, testUrl))) return {};
+    await page.evaluate((path) => window.__hovimoApp?.openPage(path), LONG_LIST_PROBE);
+    await currentContent(page).waitFor();
+    const finger = await growLongList(page, 1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Tracing first: switching it on costs the page a task of its own, which is no work of
+    // the app's; two frames later that task is behind.
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+    await dragOnAndBack(page, cdp, finger, 1050);
+    // A fling runs on after the finger lifts; its frames belong to the road.
+    await page.waitForTimeout(500);
+    const trace = traceEvents(await browser.stopTracing());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const tasks = mainThreadTasks(trace);
+    if (tasks.length === 0) throw new Error('the trace holds no main-thread tasks');
+    return {
+      listLongest: taskFigures(tasks).longest,
+      listRows: await currentContent(page).locator('.virtual-rows-item').count(),
+    };
+  } finally {
+    await context.close();
+  }
+}
