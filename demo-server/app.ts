@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
 import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
+import { chatMessages } from './chat-state';
+import { registerChatHub, type ChatHub, type ChatHubOptions } from './chat-hub';
 import { readContext } from './context';
 import { loadPackages, packageBytes, packageStream } from './downloads';
 import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
@@ -26,6 +29,8 @@ export interface ServerOptions {
   testMode: boolean;
   /** Pause between the chunks of a package download (ms). */
   downloadPauseMs?: number;
+  /** Keep-alive and reply timings of the chat hub; the hub client's defaults when absent. */
+  chat?: ChatHubOptions;
 }
 
 export interface LoggedRequest {
@@ -40,7 +45,8 @@ export interface LoggedRequest {
 export interface DemoControl {
   state: DemoState;
   faults: FaultTable;
-  /** Back to the seeded state with no faults and an empty request log. */
+  chat: ChatHub;
+  /** Back to the seeded state with no faults, an empty request log and no chat connection. */
   reset(): void;
   requests(): LoggedRequest[];
 }
@@ -76,10 +82,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   let log: LoggedRequest[] = [];
   registerRoutes(api, { testMode });
 
+  // Before every route: the plugin hands each upgrade request to the route it names.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
+  const chat = registerChatHub(app, state, options.chat);
+
   const control: DemoControl = {
     state,
     faults,
+    chat,
     reset() {
+      chat.reset();
       state.reset();
       faults.clear();
       held.releaseAll();
@@ -282,6 +294,15 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   });
 
   app.get('/__demo/requests', async () => ok(control.requests()));
+
+  app.get('/__demo/chat', async () =>
+    ok({ connections: control.chat.connections(), messages: chatMessages(control.state) }),
+  );
+
+  app.post('/__demo/chat', async (request) => {
+    const outcome = control.chat.push(request.body);
+    return typeof outcome === 'string' ? fail(outcome) : ok(outcome);
+  });
 
   app.post('/__demo/release', async (request) => {
     const { code, enabled, version } = bodyRecord(request.body);

@@ -3,10 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type LoggedRequest } from '../demo-server/app';
+import type { ChatMessage } from '../demo-server/chat-state';
+import type { ChatConnectionInfo } from '../demo-server/chat-hub';
 import type { FaultMode } from '../demo-server/faults';
 
 export { expect };
-export type { LoggedRequest, FaultMode };
+export type { LoggedRequest, FaultMode, ChatMessage };
 
 export interface FaultOptions {
   /** The envelope message of a `code0` fault. */
@@ -20,6 +22,13 @@ export interface ReleasePatch {
   version?: string;
 }
 
+export interface ChatPush {
+  receiverId: string;
+  content: string;
+  /** A user or service account; the first service account when absent. */
+  senderId?: string;
+}
+
 export interface Demo {
   /** Origin of this worker's demo server, ending in "/". */
   baseURL: string;
@@ -28,6 +37,10 @@ export interface Demo {
   /** The API requests since the test began (at most the last 200), oldest first. */
   requests(): Promise<LoggedRequest[]>;
   setRelease(code: string, patch: ReleasePatch): Promise<void>;
+  /** Who is connected to the chat hub, and every message it passed since the test began. */
+  chat(): Promise<{ connections: ChatConnectionInfo[]; messages: (ChatMessage & { received: boolean })[] }>;
+  /** Sends a chat message to a user's connections, as if the sender had written it. */
+  pushChat(message: ChatPush): Promise<{ message: ChatMessage; delivered: number }>;
 }
 
 interface DemoServer {
@@ -96,6 +109,11 @@ export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: D
       setRelease: async (code, patch) => {
         await callControl(app, 'POST', '/__demo/release', { code, ...patch });
       },
+      chat: async () => (await callControl(app, 'GET', '/__demo/chat')) as Awaited<ReturnType<Demo['chat']>>,
+      pushChat: async (message) =>
+        (await callControl(app, 'POST', '/__demo/chat', { ...message })) as Awaited<
+          ReturnType<Demo['pushChat']>
+        >,
     });
   },
 });
