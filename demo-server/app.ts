@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
 import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
@@ -21,6 +20,7 @@ import {
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
 import { DemoState, type ReleasePatch } from './state';
+import { registerStaticFiles } from './static-files';
 
 export interface ServerOptions {
   /** Folder of the built app served at "/"; without it only the API is served. */
@@ -42,13 +42,23 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** A request for a file (the app's build, an upload, a package) and how it was answered. */
+export interface LoggedFile {
+  method: string;
+  path: string;
+  status: number;
+  /** The Content-Encoding sent, empty for none. */
+  encoding: string;
+}
+
 export interface DemoControl {
   state: DemoState;
   faults: FaultTable;
   chat: ChatHub;
-  /** Back to the seeded state with no faults, an empty request log and no chat connection. */
+  /** Back to the seeded state with no faults, empty logs and no chat connection. */
   reset(): void;
   requests(): LoggedRequest[];
+  files(): LoggedFile[];
 }
 
 declare module 'fastify' {
@@ -59,6 +69,8 @@ declare module 'fastify' {
 
 const API_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 const REQUEST_LOG_SIZE = 200;
+/** Not files: the API has its own log, and the controls and the chat hub are no part of the app. */
+const UNLOGGED_FOLDERS = ['api', '__demo', 'hubs'];
 /** Uploaded files served as what they are; anything else (an SVG, a page) only as bytes. */
 const SHOWN_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const DEFAULT_DOWNLOAD_PAUSE_MS = 40;
@@ -80,6 +92,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const api = new ApiRouter();
   const packages = loadPackages();
   let log: LoggedRequest[] = [];
+  let fileLog: LoggedFile[] = [];
   registerRoutes(api, { testMode });
 
   // Before every route: the plugin hands each upgrade request to the route it names.
@@ -96,8 +109,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       faults.clear();
       held.releaseAll();
       log = [];
+      fileLog = [];
     },
     requests: () => [...log],
+    files: () => [...fileLog],
   };
   app.decorate('demo', control);
   app.addHook('preClose', async () => held.dropAll());
@@ -221,12 +236,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.send(packageStream(bytes, options.downloadPauseMs ?? DEFAULT_DOWNLOAD_PAUSE_MS));
   });
 
-  if (testMode) registerControlRoutes(app, control, held);
+  if (testMode) {
+    registerControlRoutes(app, control, held);
+    // What the browser fetched besides the API: a file the app names but the build lacks shows here.
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
+      const path = request.url.split('?', 1)[0];
+      if (UNLOGGED_FOLDERS.includes(normalizePath(path).split('/', 1)[0])) return;
+      const encoding = reply.getHeader('content-encoding');
+      fileLog.push({
+        method: request.method,
+        path,
+        status: reply.statusCode,
+        encoding: typeof encoding === 'string' ? encoding : '',
+      });
+      if (fileLog.length > REQUEST_LOG_SIZE) fileLog = fileLog.slice(-REQUEST_LOG_SIZE);
+    });
+  }
 
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir);
     if (existsSync(root)) {
-      await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+      await registerStaticFiles(app, root);
     } else {
       app.get('/', (_request, reply) =>
         reply
@@ -294,6 +325,8 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   });
 
   app.get('/__demo/requests', async () => ok(control.requests()));
+
+  app.get('/__demo/files', async () => ok(control.files()));
 
   app.get('/__demo/chat', async () =>
     ok({ connections: control.chat.connections(), messages: chatMessages(control.state) }),

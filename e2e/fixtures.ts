@@ -2,13 +2,13 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type LoggedRequest } from '../demo-server/app';
+import { buildServer, type LoggedFile, type LoggedRequest } from '../demo-server/app';
 import type { ChatMessage } from '../demo-server/chat-state';
 import type { ChatConnectionInfo } from '../demo-server/chat-hub';
 import type { FaultMode } from '../demo-server/faults';
 
 export { expect };
-export type { LoggedRequest, FaultMode, ChatMessage };
+export type { LoggedRequest, LoggedFile, FaultMode, ChatMessage };
 
 export interface FaultOptions {
   /** The envelope message of a `code0` fault. */
@@ -37,6 +37,8 @@ export interface Demo {
   /** The API requests since the test began (at most the last 200), oldest first. */
   requests(): Promise<LoggedRequest[]>;
   setRelease(code: string, patch: ReleasePatch): Promise<void>;
+  /** The requests for files (the build, uploads, packages) since the test began. */
+  files(): Promise<LoggedFile[]>;
   /** Who is connected to the chat hub, and every message it passed since the test began. */
   chat(): Promise<{ connections: ChatConnectionInfo[]; messages: (ChatMessage & { received: boolean })[] }>;
   /** Sends a chat message to a user's connections, as if the sender had written it. */
@@ -109,6 +111,7 @@ export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: D
       setRelease: async (code, patch) => {
         await callControl(app, 'POST', '/__demo/release', { code, ...patch });
       },
+      files: async () => (await callControl(app, 'GET', '/__demo/files')) as LoggedFile[],
       chat: async () => (await callControl(app, 'GET', '/__demo/chat')) as Awaited<ReturnType<Demo['chat']>>,
       pushChat: async (message) =>
         (await callControl(app, 'POST', '/__demo/chat', { ...message })) as Awaited<
