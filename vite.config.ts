@@ -1,13 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { precompress } from './scripts/precompress.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -16,7 +17,12 @@ export default defineConfig(({ mode }) => ({
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
   },
   server: {
-    proxy: { '/api': demoServer, '/__demo': demoServer, '/downloads': demoServer },
+    proxy: {
+      '/api': demoServer,
+      '/__demo': demoServer,
+      '/downloads': demoServer,
+      '/hubs': { target: demoServer, ws: true },
+    },
   },
   build: {
     target: 'es2020',

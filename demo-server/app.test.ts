@@ -283,6 +283,20 @@ describe('test mode', () => {
     expect(log[1]).toMatchObject({ method: 'POST', path: 'api/Order/Create', body: 'id-1' });
   });
 
+  it('logs the requests for files apart from the API, the controls and the hub', async () => {
+    await app.inject({ method: 'GET', url: '/downloads/nothing.apk?x=1' });
+    await app.inject({ method: 'GET', url: `/${RELEASES}?code=${ANDROID}` });
+    await app.inject({ method: 'GET', url: '/__demo/faults' });
+    await app.inject({ method: 'POST', url: '/hubs/chat/negotiate' });
+    await app.inject({ method: 'GET', url: '/favicon.ico' });
+    expect((await control('GET', '/__demo/files')).data).toEqual([
+      { method: 'GET', path: '/downloads/nothing.apk', status: 404, encoding: '' },
+      { method: 'GET', path: '/favicon.ico', status: 404, encoding: '' },
+    ]);
+    await control('POST', '/__demo/reset');
+    expect(app.demo.files()).toEqual([]);
+  });
+
   it('keeps only the last 200 requests', async () => {
     for (let i = 0; i < 205; i++) await app.inject({ method: 'GET', url: `/api/Probe/${i}` });
     const log = app.demo.requests();

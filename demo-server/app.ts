@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
 import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
+import { chatMessages } from './chat-state';
+import { registerChatHub, type ChatHub, type ChatHubOptions } from './chat-hub';
 import { readContext } from './context';
 import { loadPackages, packageBytes, packageStream } from './downloads';
 import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
@@ -18,6 +20,7 @@ import {
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
 import { DemoState, type ReleasePatch } from './state';
+import { registerStaticFiles } from './static-files';
 
 export interface ServerOptions {
   /** Folder of the built app served at "/"; without it only the API is served. */
@@ -26,6 +29,8 @@ export interface ServerOptions {
   testMode: boolean;
   /** Pause between the chunks of a package download (ms). */
   downloadPauseMs?: number;
+  /** Keep-alive and reply timings of the chat hub; the hub client's defaults when absent. */
+  chat?: ChatHubOptions;
 }
 
 export interface LoggedRequest {
@@ -37,12 +42,23 @@ export interface LoggedRequest {
   at: string;
 }
 
+/** A request for a file (the app's build, an upload, a package) and how it was answered. */
+export interface LoggedFile {
+  method: string;
+  path: string;
+  status: number;
+  /** The Content-Encoding sent, empty for none. */
+  encoding: string;
+}
+
 export interface DemoControl {
   state: DemoState;
   faults: FaultTable;
-  /** Back to the seeded state with no faults and an empty request log. */
+  chat: ChatHub;
+  /** Back to the seeded state with no faults, empty logs and no chat connection. */
   reset(): void;
   requests(): LoggedRequest[];
+  files(): LoggedFile[];
 }
 
 declare module 'fastify' {
@@ -53,6 +69,8 @@ declare module 'fastify' {
 
 const API_METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 const REQUEST_LOG_SIZE = 200;
+/** Not files: the API has its own log, and the controls and the chat hub are no part of the app. */
+const UNLOGGED_FOLDERS = ['api', '__demo', 'hubs'];
 /** Uploaded files served as what they are; anything else (an SVG, a page) only as bytes. */
 const SHOWN_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 const DEFAULT_DOWNLOAD_PAUSE_MS = 40;
@@ -74,18 +92,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const api = new ApiRouter();
   const packages = loadPackages();
   let log: LoggedRequest[] = [];
+  let fileLog: LoggedFile[] = [];
   registerRoutes(api, { testMode });
+
+  // Before every route: the plugin hands each upgrade request to the route it names.
+  await app.register(fastifyWebsocket, { options: { maxPayload: 64 * 1024 } });
+  const chat = registerChatHub(app, state, options.chat);
 
   const control: DemoControl = {
     state,
     faults,
+    chat,
     reset() {
+      chat.reset();
       state.reset();
       faults.clear();
       held.releaseAll();
       log = [];
+      fileLog = [];
     },
     requests: () => [...log],
+    files: () => [...fileLog],
   };
   app.decorate('demo', control);
   app.addHook('preClose', async () => held.dropAll());
@@ -209,12 +236,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.send(packageStream(bytes, options.downloadPauseMs ?? DEFAULT_DOWNLOAD_PAUSE_MS));
   });
 
-  if (testMode) registerControlRoutes(app, control, held);
+  if (testMode) {
+    registerControlRoutes(app, control, held);
+    // What the browser fetched besides the API: a file the app names but the build lacks shows here.
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') return;
+      const path = request.url.split('?', 1)[0];
+      if (UNLOGGED_FOLDERS.includes(normalizePath(path).split('/', 1)[0])) return;
+      const encoding = reply.getHeader('content-encoding');
+      fileLog.push({
+        method: request.method,
+        path,
+        status: reply.statusCode,
+        encoding: typeof encoding === 'string' ? encoding : '',
+      });
+      if (fileLog.length > REQUEST_LOG_SIZE) fileLog = fileLog.slice(-REQUEST_LOG_SIZE);
+    });
+  }
 
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir);
     if (existsSync(root)) {
-      await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+      await registerStaticFiles(app, root);
     } else {
       app.get('/', (_request, reply) =>
         reply
@@ -282,6 +325,17 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   });
 
   app.get('/__demo/requests', async () => ok(control.requests()));
+
+  app.get('/__demo/files', async () => ok(control.files()));
+
+  app.get('/__demo/chat', async () =>
+    ok({ connections: control.chat.connections(), messages: chatMessages(control.state) }),
+  );
+
+  app.post('/__demo/chat', async (request) => {
+    const outcome = control.chat.push(request.body);
+    return typeof outcome === 'string' ? fail(outcome) : ok(outcome);
+  });
 
   app.post('/__demo/release', async (request) => {
     const { code, enabled, version } = bodyRecord(request.body);

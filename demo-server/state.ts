@@ -74,6 +74,12 @@ export class DemoState {
     return this.tokens.get(token) ?? null;
   }
 
+  /** The user holds a token this server issued and has not revoked. */
+  isSignedIn(userId: string): boolean {
+    for (const owner of this.tokens.values()) if (owner === userId) return true;
+    return false;
+  }
+
   patchRelease(code: string, patch: ReleasePatch): ReleaseInfo | null {
     const release = this.releases[code];
     if (!release) return null;

@@ -2,11 +2,13 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { buildServer, type LoggedRequest } from '../demo-server/app';
+import { buildServer, type LoggedFile, type LoggedRequest } from '../demo-server/app';
+import type { ChatMessage } from '../demo-server/chat-state';
+import type { ChatConnectionInfo } from '../demo-server/chat-hub';
 import type { FaultMode } from '../demo-server/faults';
 
 export { expect };
-export type { LoggedRequest, FaultMode };
+export type { LoggedRequest, LoggedFile, FaultMode, ChatMessage };
 
 export interface FaultOptions {
   /** The envelope message of a `code0` fault. */
@@ -20,6 +22,13 @@ export interface ReleasePatch {
   version?: string;
 }
 
+export interface ChatPush {
+  receiverId: string;
+  content: string;
+  /** A user or service account; the first service account when absent. */
+  senderId?: string;
+}
+
 export interface Demo {
   /** Origin of this worker's demo server, ending in "/". */
   baseURL: string;
@@ -28,6 +37,12 @@ export interface Demo {
   /** The API requests since the test began (at most the last 200), oldest first. */
   requests(): Promise<LoggedRequest[]>;
   setRelease(code: string, patch: ReleasePatch): Promise<void>;
+  /** The requests for files (the build, uploads, packages) since the test began. */
+  files(): Promise<LoggedFile[]>;
+  /** Who is connected to the chat hub, and every message it passed since the test began. */
+  chat(): Promise<{ connections: ChatConnectionInfo[]; messages: (ChatMessage & { received: boolean })[] }>;
+  /** Sends a chat message to a user's connections, as if the sender had written it. */
+  pushChat(message: ChatPush): Promise<{ message: ChatMessage; delivered: number }>;
 }
 
 interface DemoServer {
@@ -113,6 +128,12 @@ export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: D
       setRelease: async (code, patch) => {
         await callControl(app, 'POST', '/__demo/release', { code, ...patch });
       },
+      files: async () => (await callControl(app, 'GET', '/__demo/files')) as LoggedFile[],
+      chat: async () => (await callControl(app, 'GET', '/__demo/chat')) as Awaited<ReturnType<Demo['chat']>>,
+      pushChat: async (message) =>
+        (await callControl(app, 'POST', '/__demo/chat', { ...message })) as Awaited<
+          ReturnType<Demo['pushChat']>
+        >,
     });
   },
 });

@@ -69,10 +69,10 @@ test('a password sign-in stores the token, and the requests after it carry it', 
   // The token travels in headers only, never in an address.
   expect(requests.every((r) => !JSON.stringify(r.query).includes(token as string))).toBe(true);
 
-  // No chat hub answers here: the connection gives up without a word and may be tried again.
+  // The chat hub connection comes up in the background, without a word to the user.
   await expect
     .poll(async () => (await loginState(page)).chat)
-    .toMatchObject({ isOpen: false, isError: true });
+    .toMatchObject({ isOpen: true, isError: false });
   await expect(page.locator('.toast')).toHaveCount(0);
   expect(failures).toEqual([]);
 });

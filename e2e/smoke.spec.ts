@@ -17,3 +17,20 @@ test('the demo server answers the API on the same origin', async ({ page, demo }
     'api/Application/GetReleasesAsync',
   ]);
 });
+
+test('a page load finds every file of ours, the scripts and styles compressed', async ({ page, demo }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto('/');
+  // The browser asks for the icon on its own time, after the page has loaded.
+  await expect
+    .poll(async () => (await demo.files()).find((file) => file.path === '/favicon.svg')?.status)
+    .toBe(200);
+  const files = await demo.files();
+  expect(files.filter((file) => file.status >= 400)).toEqual([]);
+  const entry = files.filter((file) => /^\/assets\/index-[\w-]+\.(js|css)$/.test(file.path));
+  expect(entry.map((file) => file.encoding)).toEqual(['br', 'br']);
+  expect(errors).toEqual([]);
+});

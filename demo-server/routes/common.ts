@@ -1,5 +1,7 @@
 import type { ApiQuery, ApiRouter } from '../api-router';
+import { serviceFor } from '../chat-state';
 import { fail, ok } from '../envelope';
+import { fieldsOf, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 // The app's own district tree, so that the places answered here carry the ids the app knows.
@@ -11,6 +13,16 @@ import type { AreaItem } from '../../src/services/types';
 export function registerCommonRoutes(api: ApiRouter): void {
   registerAreaRoutes(api);
   registerAttachmentRoutes(api);
+  registerCustomerServiceRoutes(api);
+}
+
+// A merchant without a service account of its own answers the empty id: nobody online.
+function registerCustomerServiceRoutes(api: ApiRouter): void {
+  api.get('api/CustomerService/GetMerchantCustomerService', (request) => {
+    const merchantId = textField(fieldsOf(request.query), 'merchantId');
+    if (merchantId === '') return fail('缺少商户编号');
+    return ok({ customerServiceId: serviceFor(request.state, merchantId) });
+  });
 }
 
 // ---- api/area/*: places for points and points for addresses ----

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { ApiRequest, ApiRouter } from '../api-router';
+import { acknowledge, notReceived } from '../chat-state';
 import { signedInUserId } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
 
 // Endpoints of the group `user`: sign-in, registration, SMS codes, the user's record, sharing
-// to another user and the role applications.
+// to another user, the role applications and the acknowledgements of chat messages.
 
 export interface DemoAttachment {
   id: string;
@@ -81,9 +82,13 @@ function byPhone(state: DemoState, phone: string): DemoUser | undefined {
   return accounts(state).users.find((user) => user.phoneNumber !== '' && user.phoneNumber === phone);
 }
 
+export function userById(state: DemoState, id: string): DemoUser | undefined {
+  return accounts(state).users.find((user) => user.id === id);
+}
+
 function signedInUser(request: ApiRequest): DemoUser | undefined {
   const userId = signedInUserId(request.state, request.context);
-  return userId === null ? undefined : accounts(request.state).users.find((user) => user.id === userId);
+  return userId === null ? undefined : userById(request.state, userId);
 }
 
 function newUser(state: DemoState, fields: Partial<DemoUser>): DemoUser {
@@ -288,9 +293,26 @@ function registerRoleApplicationRoutes(api: ApiRouter): void {
   api.post('api/Designer/CreateAsync', applyFor('designer'));
 }
 
+// The app reports each chat message it was handed by the hub; the others stay listed for it.
+function registerChatMessageRoutes(api: ApiRouter): void {
+  // The body is the message id as one JSON string.
+  api.post('api/customerService/received', (request) => {
+    const user = signedInUser(request);
+    if (!user) return fail(NOT_SIGNED_IN);
+    const id = typeof request.body === 'string' ? request.body.trim() : '';
+    return acknowledge(request.state, user.id, id) ? ok(true) : fail('消息不存在');
+  });
+
+  api.get('api/ChatMessage/GetNotReceive', (request) => {
+    const user = signedInUser(request);
+    return user ? ok(notReceived(request.state, user.id)) : fail(NOT_SIGNED_IN);
+  });
+}
+
 export function registerUserRoutes(api: ApiRouter): void {
   registerSignInRoutes(api);
   registerSmsRoutes(api);
   registerRecordRoutes(api);
   registerRoleApplicationRoutes(api);
+  registerChatMessageRoutes(api);
 }
