@@ -16,7 +16,12 @@ export default defineConfig(({ mode }) => ({
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
   },
   server: {
-    proxy: { '/api': demoServer, '/__demo': demoServer, '/downloads': demoServer },
+    proxy: {
+      '/api': demoServer,
+      '/__demo': demoServer,
+      '/downloads': demoServer,
+      '/pictures': demoServer,
+    },
   },
   build: {
     target: 'es2020',

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
@@ -207,6 +208,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A HEAD answer gets the whole buffer so that Fastify reports its length and drops the body.
     if (request.method === 'HEAD') return reply.send(bytes);
     return reply.send(packageStream(bytes, options.downloadPauseMs ?? DEFAULT_DOWNLOAD_PAUSE_MS));
+  });
+
+  // The sample pictures the seeds point at (brand logos), drawn by scripts/make-pictures.mjs.
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./pictures', import.meta.url)),
+    prefix: '/pictures/',
+    decorateReply: false,
+    index: false,
   });
 
   if (testMode) registerControlRoutes(app, control, held);

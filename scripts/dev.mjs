@@ -1,5 +1,5 @@
 // `npm run dev`: the demo server (API only, test mode) and Vite's dev server together;
-// Vite proxies /api, /__demo and /downloads to the demo server. Ctrl-C stops both.
+// Vite proxies /api, /__demo, /downloads and /pictures to the demo server. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
