@@ -42,6 +42,17 @@ export function currentPage(page: Page): Locator {
   return page.locator('.view-main .page-current');
 }
 
+interface RoutedWindow {
+  __hovimoApp?: { global: { myApp?: { views: { main?: { router: { currentRoute: { url: string } } } } } } };
+}
+
+/** The address of the main view's current route, query included (test builds only). */
+export function routeUrl(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (window as unknown as RoutedWindow).__hovimoApp?.global.myApp?.views.main?.router.currentRoute.url,
+  );
+}
+
 async function callControl(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'DELETE',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentPage } from './fixtures';
+import { test, expect, currentPage, routeUrl } from './fixtures';
 
 const SITE = 'https://m.hovimo.example/';
 const link = (query: string) => `${SITE}?qrHandle=true&type=${query}`;
@@ -7,7 +7,7 @@ const link = (query: string) => `${SITE}?qrHandle=true&type=${query}`;
 /** What these tests use of the app's handles. */
 interface QrWindow {
   __hovimoApp: {
-    global: { myApp?: { views: { main?: { router: { currentRoute: { url: string } } } } } };
+    global: { myApp?: { views: { main?: unknown } } };
     store: {
       commit(type: string, payload?: unknown): void;
       dispatch(type: string, payload?: unknown): Promise<unknown>;
@@ -50,11 +50,6 @@ async function scan(page: Page, text: string) {
     .poll(() => page.evaluate((value) => (window as unknown as QrWindow).__hovimoTest.scan(value), text))
     .toBe(true);
 }
-
-const routeUrl = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as QrWindow).__hovimoApp.global.myApp?.views.main?.router.currentRoute.url,
-  );
 
 const storedDistrict = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('locationAddress') ?? 'null') as unknown);
