@@ -22,6 +22,7 @@ export default defineConfig(({ mode }) => ({
       '/__demo': demoServer,
       '/downloads': demoServer,
       '/hubs': { target: demoServer, ws: true },
+      '/pictures': demoServer,
     },
   },
   build: {

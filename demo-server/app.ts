@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { ApiRouter, normalizePath, type ApiMethod, type ApiQuery } from './api-router';
 import { chatMessages } from './chat-state';
@@ -253,6 +255,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       if (fileLog.length > REQUEST_LOG_SIZE) fileLog = fileLog.slice(-REQUEST_LOG_SIZE);
     });
   }
+  // The sample pictures the seeds point at (brand logos), drawn by scripts/make-pictures.mjs.
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./pictures', import.meta.url)),
+    prefix: '/pictures/',
+    decorateReply: false,
+    index: false,
+  });
 
   if (options.staticDir !== undefined) {
     const root = resolve(options.staticDir);

@@ -74,6 +74,11 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/** The address of the main view's current route, query included (test builds only). */
+export function routeUrl(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.url);
+}
+
 async function callControl(
   app: FastifyInstance,
   method: 'GET' | 'POST' | 'DELETE',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, currentPage } from './fixtures';
+import { test, expect, currentPage, routeUrl } from './fixtures';
 import './app-handle';
 
 const SITE = 'https://m.hovimo.example/';
@@ -32,9 +32,6 @@ async function scan(page: Page, text: string) {
   await currentPage(page).locator('.qr-probe-scan').click();
   await expect.poll(() => page.evaluate((value) => window.__hovimoTest.scan(value), text)).toBe(true);
 }
-
-const routeUrl = (page: Page) =>
-  page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.url);
 
 const storedDistrict = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('locationAddress') ?? 'null') as unknown);

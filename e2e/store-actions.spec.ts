@@ -29,7 +29,7 @@ test('a failure answer shows its message as a toast and the action settles false
   expect(
     await dispatch(page, 'search/getProducts', {
       pageSize: 6,
-      recommendedCatalogId: 'rc-home',
+      recommendedCatalogId: '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30',
       deviceType: 1,
     }),
   ).toBe(false);
@@ -38,7 +38,7 @@ test('a failure answer shows its message as a toast and the action settles false
   // The next search finds goods again.
   const answer = (await dispatch(page, 'search/getProducts', {
     pageSize: 6,
-    recommendedCatalogId: 'rc-home',
+    recommendedCatalogId: '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30',
   })) as {
     data: unknown[];
   };

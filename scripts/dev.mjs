@@ -1,5 +1,6 @@
 // `npm run dev`: the demo server (API only, test mode) and Vite's dev server together;
-// Vite proxies /api, /__demo, /downloads and the chat hub /hubs to the demo server. Ctrl-C stops both.
+// Vite proxies /api, /__demo, /downloads, /pictures and the chat hub /hubs to the demo server.
+// Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

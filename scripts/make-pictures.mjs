@@ -1,12 +1,15 @@
 // Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
-// mask) as PNG files under public/static/. Pure Node: the PNG is written by hand with zlib.
+// mask) as PNG files under public/static/, and the demo server's sample pictures (brand
+// logos) under demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
 // Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'public', 'static');
+const demoDir = join(root, 'demo-server', 'pictures');
 
 const CRC_TABLE = new Uint32Array(256).map((_, n) => {
   let c = n;
@@ -130,9 +133,128 @@ const files = {
   ),
 };
 
-for (const [name, bytes] of Object.entries(files)) {
-  const file = join(outDir, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
+// ---- brand logos of the demo server: an emblem with the brand's initials over a word mark ----
+
+/** Capital letters on a 5 × 7 grid, one text of five cells per row. */
+const LETTERS = {
+  A: ['01110', '10001', '10001', '11111', '10001', '10001', '10001'],
+  B: ['11110', '10001', '10001', '11110', '10001', '10001', '11110'],
+  C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
+  G: ['01111', '10000', '10000', '10011', '10001', '10001', '01111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
+  J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
+  M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
+  N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
+  P: ['11110', '10001', '10001', '11110', '10000', '10000', '10000'],
+  Q: ['01110', '10001', '10001', '10001', '10101', '10010', '01101'],
+  S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
+  T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
+  X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  Y: ['10001', '10001', '01010', '00100', '00100', '00100', '00100'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
+};
+
+/** Whether (x, y) lies inside an emblem of `shape`, centred at (cx, cy) and `s` across. */
+function inEmblem(shape, x, y, cx, cy, s) {
+  const dx = x - cx;
+  const dy = y - cy;
+  const r = s / 2;
+  switch (shape) {
+    case 'circle':
+      return dx * dx + dy * dy <= r * r;
+    case 'square': {
+      const corner = r * 0.28;
+      const qx = Math.max(Math.abs(dx) - (r - corner), 0);
+      const qy = Math.max(Math.abs(dy) - (r - corner), 0);
+      return Math.abs(dx) <= r && Math.abs(dy) <= r && qx * qx + qy * qy <= corner * corner;
+    }
+    case 'diamond':
+      return Math.abs(dx) + Math.abs(dy) <= r * 1.12;
+    case 'hexagon':
+      return Math.abs(dy) <= r * 0.87 && Math.abs(dx) * 0.87 + Math.abs(dy) * 0.5 <= r * 0.87;
+    case 'arch':
+      return dy >= -r * 0.15
+        ? Math.abs(dx) <= r * 0.92 && dy <= r
+        : dx * dx + (dy + r * 0.15) ** 2 <= (r * 0.92) ** 2;
+    case 'leaf':
+      return (dx / r) ** 2 + (dy / (r * 0.74)) ** 2 <= 1;
+    default:
+      throw new Error(`unknown emblem ${shape}`);
+  }
+}
+
+/** Whether (x, y) falls on one of the initials, drawn in cells of `cell` px centred at (cx, cy). */
+function onInitials(text, x, y, cx, cy, cell) {
+  const width = text.length * 5 * cell + (text.length - 1) * cell;
+  const left = cx - width / 2;
+  const top = cy - 3.5 * cell;
+  const col = Math.floor((x - left) / cell);
+  const row = Math.floor((y - top) / cell);
+  if (row < 0 || row >= 7 || col < 0) return false;
+  const letter = text[Math.floor(col / 6)];
+  const at = col % 6;
+  if (!letter || at === 5) return false;
+  const glyph = LETTERS[letter];
+  if (!glyph) throw new Error(`no glyph for ${letter}`);
+  return glyph[row][at] === '1';
+}
+
+function brandLogo(initials, colour, shape) {
+  const white = [255, 255, 255];
+  const ink = [70, 74, 82];
+  const soft = mix(ink, white, 0.55);
+  return png(400, 300, (x, y) => {
+    if (inEmblem(shape, x, y, 200, 118, 150)) {
+      return onInitials(initials, x, y, 200, 118, 8) ? white : colour;
+    }
+    // Two bars stand for the word mark under the emblem.
+    if (y >= 222 && y < 236 && Math.abs(x - 200) <= 82) return ink;
+    if (y >= 248 && y < 256 && Math.abs(x - 200) <= 52) return soft;
+    return white;
+  });
+}
+
+/** Initials of each brand's name in pinyin, its colour and the form of its emblem. */
+const brandLogos = {
+  'brand-01': ['QM', [96, 133, 104], 'leaf'],
+  'brand-02': ['YS', [58, 112, 94], 'hexagon'],
+  'brand-03': ['NJ', [196, 120, 92], 'circle'],
+  'brand-04': ['BA', [44, 78, 128], 'diamond'],
+  'brand-05': ['SB', [150, 156, 166], 'square'],
+  'brand-06': ['HT', [176, 146, 72], 'arch'],
+  'brand-07': ['QW', [70, 96, 110], 'square'],
+  'brand-08': ['SY', [84, 122, 76], 'arch'],
+  'brand-09': ['SG', [206, 134, 48], 'circle'],
+  'brand-10': ['LT', [52, 130, 170], 'leaf'],
+  'brand-11': ['PJ', [128, 90, 62], 'hexagon'],
+  'brand-12': ['ZM', [170, 96, 136], 'circle'],
+  'brand-13': ['YB', [60, 62, 70], 'diamond'],
+  'brand-14': ['YG', [212, 170, 60], 'circle'],
+  'brand-15': ['XC', [40, 140, 132], 'square'],
+  'brand-16': ['SJ', [92, 120, 84], 'hexagon'],
+  'brand-17': ['MY', [230, 140, 100], 'leaf'],
+  'brand-18': ['AM', [92, 100, 160], 'arch'],
+  'brand-19': ['HY', [150, 52, 48], 'square'],
+  'brand-20': ['JJ', [30, 30, 34], 'diamond'],
+};
+
+const demoFiles = Object.fromEntries(
+  Object.entries(brandLogos).map(([id, [initials, colour, shape]]) => [
+    `brands/${id}.png`,
+    brandLogo(initials, colour, shape),
+  ]),
+);
+
+for (const [dir, set] of [
+  [outDir, files],
+  [demoDir, demoFiles],
+]) {
+  for (const [name, bytes] of Object.entries(set)) {
+    const file = join(dir, name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${name}: ${bytes.length} bytes`);
+  }
 }

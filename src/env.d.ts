@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ADDRESS?: string;
   readonly VITE_CLIENT_TYPE?: string;
   readonly VITE_EQUIPMENT?: string;
+  readonly VITE_HOME_RECOMMENDED_CATALOG_ID?: string;
 }
 
 declare module '*.vue' {

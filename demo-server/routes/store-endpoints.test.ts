@@ -81,7 +81,10 @@ describe('goods search', () => {
   });
 
   it.each([
-    [{ recommendedCatalogId: 'rc-home' }, (row: Row) => typeof row.name === 'string'],
+    [
+      { recommendedCatalogId: '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30' },
+      (row: Row) => typeof row.name === 'string',
+    ],
     [{ keyword: '床垫' }, (row: Row) => String(row.name).includes('床垫')],
     [{ catalogId: 'cat-06' }, (row: Row) => /灯|射灯/.test(String(row.name))],
     [{ brandIds: ['brand-10'] }, (row: Row) => String(row.name).startsWith('澜庭卫浴')],
@@ -156,6 +159,19 @@ describe('brands', () => {
     });
     expect((await get<Row[]>('api/Brand/getBrand')).data.length).toBeGreaterThan(18);
     expect((await get<Row[]>('api/Brand/getBrand?typeCode=nosuchkind')).data).toEqual([]);
+  });
+
+  it('serves each brand its own logo picture', async () => {
+    const { data } = await get<{ id: string; logo: { address: string } }[]>('api/Brand/getBrand');
+    const addresses = data.map((brand) => brand.logo.address);
+    expect(new Set(addresses).size).toBe(data.length);
+    for (const address of addresses) {
+      const res = await app.inject({ method: 'GET', url: address });
+      expect(res.statusCode, address).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
+    }
+    expect((await app.inject({ method: 'GET', url: '/pictures/brands/../../app.ts' })).statusCode).toBe(404);
   });
 });
 

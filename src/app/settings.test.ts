@@ -25,3 +25,17 @@ describe('client and equipment kinds', () => {
     expect(readSettings(env({}), query, testBuild)).toMatchObject({ clientType, equipment });
   });
 });
+
+describe('the home recommended catalogue', () => {
+  it.each([
+    [{}, '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30'],
+    [
+      { VITE_HOME_RECOMMENDED_CATALOG_ID: '0b9d6f4e-1c2a-4e8b-9f3d-7a6c5b4e3d21' },
+      '0b9d6f4e-1c2a-4e8b-9f3d-7a6c5b4e3d21',
+    ],
+    // An empty variable is no catalogue: the edition's own stays.
+    [{ VITE_HOME_RECOMMENDED_CATALOG_ID: '' }, '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30'],
+  ])('%j gives %s', (values, id) => {
+    expect(readSettings(env(values), '', false).homeRecommendedCatalogId).toBe(id);
+  });
+});

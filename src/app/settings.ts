@@ -27,6 +27,8 @@ export interface Settings {
   appStoreAddress: string;
   clientType: ClientType;
   equipment: Equipment;
+  /** The goods catalogue whose goods the home page recommends, a UUID (VITE_HOME_RECOMMENDED_CATALOG_ID). */
+  homeRecommendedCatalogId: string;
   /** Where the map point page opens until the device's position is known. */
   mapDefaultPoint: SettingsPoint;
   /** What a plain browser page looks up when the map cannot position the device. */
@@ -34,6 +36,7 @@ export interface Settings {
 }
 
 const DEFAULT_MAP_KEY = 'mQ3vX8rLpZ2wN7kT5yHc9bJ4sG6dF1aE';
+const DEFAULT_HOME_RECOMMENDED_CATALOG_ID = '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30';
 /** Tian'anmen Square. */
 const MAP_DEFAULT_POINT: SettingsPoint = { lng: 116.403963, lat: 39.915119 };
 /** People's Square, Shanghai. */
@@ -65,6 +68,7 @@ export function readSettings(env: ImportMetaEnv, query: string, testBuild: boole
     appStoreAddress: env.VITE_APP_STORE_ADDRESS || 'https://apps.apple.com/cn/app/hovimo/id0000000000',
     clientType: parseClientType(params.get('clientType'), clientType),
     equipment: parseEquipment(params.get('equipment'), equipment),
+    homeRecommendedCatalogId: env.VITE_HOME_RECOMMENDED_CATALOG_ID || DEFAULT_HOME_RECOMMENDED_CATALOG_ID,
     mapDefaultPoint: { ...MAP_DEFAULT_POINT },
     locationFallbackPoint: { ...LOCATION_FALLBACK_POINT },
   };

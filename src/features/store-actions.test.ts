@@ -71,7 +71,11 @@ const schemeQuery = {
   isAll: true,
   enabled: true,
 };
-const goodsQuery = { pageSize: 6, recommendedCatalogId: 'rc-home', deviceType: 1 };
+const goodsQuery = {
+  pageSize: 6,
+  recommendedCatalogId: '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f30',
+  deviceType: 1,
+};
 
 // action, argument, method, path, loading, silent, data sent, server data, settled value
 const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unknown, unknown][] = [
