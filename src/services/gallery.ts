@@ -56,7 +56,11 @@ export class Gallery {
     );
   }
 
-  private async pick(multiple: boolean, fail?: CaptureFailure, maximum = MAX_PICK): Promise<string[] | false> {
+  private async pick(
+    multiple: boolean,
+    fail?: CaptureFailure,
+    maximum = MAX_PICK,
+  ): Promise<string[] | false> {
     const limit = multiple ? Math.max(1, Math.min(MAX_PICK, Math.floor(maximum))) : 1;
     let paths: string[];
     try {

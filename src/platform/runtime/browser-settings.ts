@@ -41,6 +41,9 @@ export interface RuntimeSettings {
   /** The share services the runtime lists, 'fail' when it cannot list them, or null for the
    *  stand-in's own system sheet. */
   shareServices?: TestShareService[] | 'fail' | null;
+  /** false: phone calls and tel: addresses are only recorded, not handed to the browser, whose
+   *  question about opening another app would hold the page (default true). */
+  openTelLinks?: boolean;
 }
 
 const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
@@ -54,6 +57,7 @@ const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
   'paymentFails',
   'shareServices',
   'downloadDropsAfter',
+  'openTelLinks',
 ];
 
 export function checkSettingKeys(values: RuntimeSettings): void {

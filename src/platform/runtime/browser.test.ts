@@ -289,7 +289,25 @@ describe('phone calls and addresses', () => {
     const navigate = vi.fn();
     const runtime = standIn({ navigate });
     expect(runtime.dial(number)).toBe(true);
-    expect(navigate).toHaveBeenCalledWith(address);
+    expect(runtime.dial(number, false)).toBe(true);
+    expect(navigate.mock.calls).toEqual([[address], [address]]);
+    expect(runtime.control.calls().map((call) => call.args)).toEqual([
+      [number, true],
+      [number, false],
+    ]);
+  });
+
+  it('only records calls and tel: addresses when told not to hand them to the browser', () => {
+    const navigate = vi.fn();
+    const runtime = standIn({ navigate });
+    runtime.control.set({ openTelLinks: false });
+    expect(runtime.dial('400-826-5170', false)).toBe(true);
+    runtime.openURL('tel:400-826-5170');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(runtime.control.calls().map((call) => call.name)).toEqual(['dial', 'openURL']);
+    runtime.control.set({ openTelLinks: true });
+    runtime.dial('400-826-5170');
+    expect(navigate).toHaveBeenCalledWith('tel:400-826-5170');
   });
 
   it.each(['javascript:alert(1)', '123;ext=9', '1234#', '', '  ', '+-'])('refuses to dial %j', (number) => {

@@ -150,8 +150,10 @@ export interface RuntimeBridge {
   /** Hands the payment statement to the channel; rejects when the payment fails or is cancelled. */
   requestPayment(channel: PaymentChannel, orderInfo: string): Promise<void>;
   /** Starts a phone call; answers false (and dials nothing) unless the number holds only
-   *  digits, "+", "-" and blanks. */
-  dial(phoneNumber: string): boolean;
+   *  digits, "+", "-" and blanks. With `confirm` (the default) the runtime first asks the user
+   *  itself; false dials at once, for a caller that has asked already. Nothing is reported
+   *  when the device cannot place the call. */
+  dial(phoneNumber: string, confirm?: boolean): boolean;
   /** Current position in BD-09; rejects when the device cannot be positioned. */
   getCurrentPosition(): Promise<Position>;
   /** Hands a route to the system's map app; points in WGS-84. */

@@ -24,8 +24,8 @@ export interface UserInfo {
   name: string;
   phoneNumber: string;
   avatar?: Attachment | null;
-  /** 1 female, 2 male. */
-  gender?: number;
+  /** 1 female, 2 male; the profile sends a new choice back as the text "1" or "2". */
+  gender?: number | string;
   /** One entry for a plain customer, more once the user has joined in a trade role. */
   roles?: unknown[];
   account?: AccountFigures | null;
