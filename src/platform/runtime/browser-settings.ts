@@ -26,6 +26,8 @@ export interface RuntimeSettings {
   /** Installed Android packages by name with their version name (version code 1) or both;
    *  null removes one. */
   androidPackages?: Record<string, string | AndroidPackageInfo | null>;
+  /** URL schemes of apps installed on iOS ("weixin://"): true installs one, false removes it. */
+  iosUrlSchemes?: Record<string, boolean>;
   /** A fixed position (wins over the browser's geolocation), 'fail' to make positioning
    *  fail, or null for the browser's geolocation with the demo position as fallback. */
   position?: Position | 'fail' | null;
@@ -51,6 +53,7 @@ const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
   'appVersion',
   'statusBarHeight',
   'androidPackages',
+  'iosUrlSchemes',
   'position',
   'nextCapture',
   'nextPick',
