@@ -194,16 +194,21 @@ describe('test mode', () => {
     expect(body.message).toMatch(/[\u4e00-\u9fff]/);
   });
 
-  it('matches the fault path in any letter case and counts down its requests', async () => {
+  it.each([
+    [{ count: 2 }, [0, 0, 1, 1]],
+    // the second request of a series fails alone
+    [{ skip: 1, count: 1 }, [1, 0, 1, 1]],
+    [{ skip: 2 }, [1, 1, 0, 0]],
+  ])('matches the fault path in any letter case and counts its requests: %j', async (counts, expected) => {
     await control('POST', '/__demo/faults', {
       path: 'API/application/GETRELEASESASYNC',
       mode: 'code0',
-      count: 2,
+      ...counts,
     });
     const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await release()).body.code);
-    expect(codes).toEqual([0, 0, 1]);
-    expect((await control('GET', '/__demo/faults')).data).toEqual([]);
+    for (let i = 0; i < 4; i++) codes.push((await release()).body.code);
+    expect(codes).toEqual(expected);
+    if ('count' in counts) expect((await control('GET', '/__demo/faults')).data).toEqual([]);
   });
 
   it('covers the paths below a fault path that ends in "/"', async () => {
@@ -217,6 +222,7 @@ describe('test mode', () => {
     [{ mode: 'http500' }],
     [{ path: RELEASES, mode: 'code0', count: 0 }],
     [{ path: RELEASES, mode: 'code0', count: 1.5 }],
+    [{ path: RELEASES, mode: 'code0', skip: -1 }],
   ])('refuses the fault %j', async (fault) => {
     expect((await control('POST', '/__demo/faults', fault)).code).toBe(0);
     expect((await release()).body.code).toBe(1);

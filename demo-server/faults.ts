@@ -33,6 +33,8 @@ export interface Fault {
   message?: string;
   /** Requests still to be hit; absent = until the faults are cleared. */
   remaining?: number;
+  /** Requests still to be let through before the fault begins (the second upload of three). */
+  skip?: number;
 }
 
 export const DEFAULT_FAULT_MESSAGE = '服务器繁忙，请稍后再试';
@@ -44,17 +46,21 @@ function isFaultMode(value: unknown): value is FaultMode {
 /** Reads a fault from the control request's body; a string is the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null) return '缺少故障设置';
-  const { path, mode, message, count } = input as Record<string, unknown>;
+  const { path, mode, message, count, skip } = input as Record<string, unknown>;
   if (typeof path !== 'string' || normalizePath(path) === '') return '缺少路径';
   if (!isFaultMode(mode)) return `未知的故障类型，可选：${FAULT_MODES.join('、')}`;
   if (message !== undefined && typeof message !== 'string') return '消息必须是文本';
   if (count !== undefined && count !== null && !(Number.isInteger(count) && (count as number) >= 1)) {
     return '次数必须是正整数';
   }
+  if (skip !== undefined && skip !== null && !(Number.isInteger(skip) && (skip as number) >= 0)) {
+    return '跳过次数必须是非负整数';
+  }
   const covered = normalizePath(path) + (path.split('?', 1)[0].endsWith('/') ? '/' : '');
   const fault: Fault = { path: covered, mode };
   if (message !== undefined) fault.message = message;
   if (typeof count === 'number') fault.remaining = count;
+  if (typeof skip === 'number' && skip > 0) fault.skip = skip;
   return fault;
 }
 
@@ -80,6 +86,10 @@ export class FaultTable {
     const sent = normalizePath(path);
     const fault = this.faults.find((f) => (f.path.endsWith('/') ? sent.startsWith(f.path) : sent === f.path));
     if (!fault) return null;
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return null;
+    }
     if (fault.remaining !== undefined) {
       fault.remaining -= 1;
       if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);

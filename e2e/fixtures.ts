@@ -15,6 +15,8 @@ export interface FaultOptions {
   message?: string;
   /** How many requests the fault applies to; without it, until cleared. */
   count?: number;
+  /** How many requests pass unspoilt before the fault begins. */
+  skip?: number;
 }
 
 export interface ReleasePatch {

@@ -1,6 +1,6 @@
 // Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
-// mask) as PNG files under public/static/, and the demo server's sample pictures (brand
-// logos) under demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
+// mask, the default avatar) as PNG files under public/static/, and the demo server's sample
+// pictures (brand logos) under demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
 // Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -102,6 +102,17 @@ function loadingMask() {
   });
 }
 
+/** A head and shoulders, for a user without an avatar of their own. */
+function defaultPhoto() {
+  const bg = [226, 230, 236];
+  const figure = [178, 186, 198];
+  return png(200, 200, (x, y) => {
+    const head = (x - 100) ** 2 + (y - 78) ** 2 <= 36 ** 2;
+    const shoulders = y >= 124 && ((x - 100) / 70) ** 2 + ((y - 190) / 66) ** 2 <= 1;
+    return head || shoulders ? figure : bg;
+  });
+}
+
 const placeholders = {
   '1_1': [300, 300],
   '2_1': [600, 300],
@@ -125,6 +136,7 @@ const placeholders = {
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
+  'default_photo.png': defaultPhoto(),
   ...Object.fromEntries(
     Object.entries(placeholders).map(([ratio, [w, h]]) => [
       `replace/rectangle_${ratio}_replace.png`,

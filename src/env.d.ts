@@ -12,6 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_TYPE?: string;
   readonly VITE_EQUIPMENT?: string;
   readonly VITE_HOME_RECOMMENDED_CATALOG_ID?: string;
+  readonly VITE_CONTACT_COMPANY?: string;
+  readonly VITE_CONTACT_HOTLINE?: string;
+  readonly VITE_CONTACT_HOTLINE_DIAL?: string;
+  readonly VITE_CONTACT_ADDRESS?: string;
 }
 
 declare module '*.vue' {

@@ -41,15 +41,27 @@ async function upload(files: Parameters<typeof form>[0]) {
 }
 
 describe('uploads', () => {
-  it('answers one file with its attachment and serves it back at its address', async () => {
-    const reply = await upload([{ field: 'file0', name: '客厅.PNG', type: 'image/png', bytes: PNG }]);
+  it('answers one file with its attachment and serves it back at its address, thumbnail query or not', async () => {
+    const reply = await upload([{ field: 'file', name: '客厅.PNG', type: 'image/png', bytes: PNG }]);
     expect(reply.code).toBe(1);
     const attachment = reply.data as { id: string; address: string; name: string; extensions: string };
-    expect(attachment).toMatchObject({ name: '客厅.PNG', extensions: '.png' });
-    const served = await app.inject({ method: 'GET', url: new URL(attachment.address).pathname });
-    expect(served.statusCode).toBe(200);
-    expect(served.headers['content-type']).toBe('image/png');
-    expect(served.rawPayload.equals(PNG)).toBe(true);
+    expect(attachment).toMatchObject({ name: '客厅.PNG', extensions: 'png' });
+    for (const query of ['', '?imageView2/2/w/600/h/600']) {
+      const served = await app.inject({ method: 'GET', url: new URL(attachment.address).pathname + query });
+      expect(served.statusCode).toBe(200);
+      expect(served.headers['content-type']).toBe('image/png');
+      expect(served.rawPayload.equals(PNG)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['plan.JPEG', 'jpeg'],
+    ['合同.pdf', 'pdf'],
+    ['README', ''],
+    ['.hidden', ''],
+  ])('names the extension of %s without its dot: %j', async (name, extensions) => {
+    const reply = await upload([{ field: 'file', name, type: 'application/octet-stream', bytes: PNG }]);
+    expect(reply.data).toMatchObject({ name, extensions });
   });
 
   it('answers several files in one form as a list, in order, and never serves a page as a page', async () => {

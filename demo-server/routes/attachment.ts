@@ -3,8 +3,9 @@ import { fail, ok } from '../envelope';
 import { defineGroupState, type DemoState } from '../state';
 
 // The upload endpoint of the group `common`: every file of a multipart form becomes an
-// attachment whose address this server answers at /uploads/<id>. Files stay in memory
-// until the server is reset.
+// attachment whose address this server answers at /uploads/<id> (a thumbnail query on that
+// address is ignored: the file comes back whole). Files stay in memory until the server is
+// reset.
 
 export interface Attachment {
   id: string;
@@ -17,6 +18,8 @@ interface StoredFile {
   bytes: Buffer;
   type: string;
   name: string;
+  /** The record the upload was answered with. */
+  attachment: Attachment;
 }
 
 /** A part of a multipart body as the multipart plugin hands it over. */
@@ -41,13 +44,20 @@ function fileParts(body: unknown): FilePart[] {
     .filter(isFilePart);
 }
 
+/** The extension without its dot, in lower case ("PNG" files are pictures too). */
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
-  return dot > 0 ? name.slice(dot).toLowerCase() : '';
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
 export function uploadedFile(state: DemoState, id: string): StoredFile | undefined {
   return uploads(state).files.get(id);
+}
+
+/** The attachment of an upload since the last reset, as its upload answered it. */
+export function uploadedAttachment(state: DemoState, id: string): Attachment | undefined {
+  const file = uploads(state).files.get(id);
+  return file ? { ...file.attachment } : undefined;
 }
 
 export function registerAttachmentRoutes(api: ApiRouter): void {
@@ -60,12 +70,19 @@ export function registerAttachmentRoutes(api: ApiRouter): void {
     for (const part of parts) {
       const id = `att-${String(store.next++).padStart(5, '0')}`;
       const name = part.filename || id;
+      const attachment = {
+        id,
+        address: `${request.origin}/uploads/${id}`,
+        name,
+        extensions: extensionOf(name),
+      };
       store.files.set(id, {
         bytes: await part.toBuffer(),
         type: part.mimetype || 'application/octet-stream',
         name,
+        attachment,
       });
-      answered.push({ id, address: `${request.origin}/uploads/${id}`, name, extensions: extensionOf(name) });
+      answered.push({ ...attachment });
     }
     return ok(answered.length === 1 ? answered[0] : answered);
   });

@@ -38,6 +38,26 @@ async function signIn(account = '13800001001', password = 'hovimo123'): Promise<
   return reply.data as string;
 }
 
+/** A picture uploaded as the app's file chooser sends it. */
+async function uploadPicture(): Promise<{ id: string; address: string; name: string; extensions: string }> {
+  const boundary = '----hovimo-avatar';
+  const payload = Buffer.concat([
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\n` +
+        'Content-Type: image/png\r\n\r\n',
+    ),
+    Buffer.from('89504e470d0a1a0a', 'hex'),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/Attachment/uploadAsync',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload,
+  });
+  return (res.json() as { data: { id: string; address: string; name: string; extensions: string } }).data;
+}
+
 async function me(token: string) {
   return (await call('GET', 'api/Customer/GetAsync', { token })).data as Record<string, unknown>;
 }
@@ -193,6 +213,7 @@ describe("the user's record", () => {
   it('an update takes the nickname, gender and a new avatar, and nothing the user may not change', async () => {
     const token = await signIn('13800001002');
     const record = await me(token);
+    const avatar = await uploadPicture();
     const sent = {
       ...record,
       name: '  林晓  ',
@@ -200,26 +221,12 @@ describe("the user's record", () => {
       phoneNumber: '13000000000',
       roles: [{ name: 'Customer' }, { name: 'Agent' }],
       account: { balance: 99999 },
-      avatar: {
-        id: 'att-9',
-        address: '/static/replace/rectangle_1_1_replace.png',
-        name: 'me.png',
-        extensions: '.png',
-      },
-      avatarAttachmentId: 'att-9',
+      avatar: { ...avatar, address: 'https://elsewhere.example/me.png' },
+      avatarAttachmentId: avatar.id,
     };
     expect((await call('PUT', 'api/Customer/UpdateAsync', { token, body: sent })).code).toBe(1);
-    expect(await me(token)).toEqual({
-      ...record,
-      name: '林晓',
-      gender: 1,
-      avatar: {
-        id: 'att-9',
-        address: '/static/replace/rectangle_1_1_replace.png',
-        name: 'me.png',
-        extensions: '.png',
-      },
-    });
+    // The avatar is the upload as the server answered it, whatever address came along.
+    expect(await me(token)).toEqual({ ...record, name: '林晓', gender: 1, avatar });
   });
 
   it.each([
@@ -233,10 +240,12 @@ describe("the user's record", () => {
     });
   });
 
-  it('keeps the avatar when the one sent back has no usable address', async () => {
+  it.each([
+    ['an id that is no upload', { avatarAttachmentId: 'att-x', avatar: { id: 'att-x', address: '/x.png' } }],
+    ['no id', { avatar: { id: 'att-x', address: 'javascript:alert(1)' } }],
+  ])('keeps the avatar for %s', async (_, body) => {
     const token = await signIn();
     const before = (await me(token)).avatar;
-    const body = { avatarAttachmentId: 'att-x', avatar: { id: 'att-x', address: 'javascript:alert(1)' } };
     expect((await call('PUT', 'api/Customer/UpdateAsync', { token, body })).code).toBe(1);
     expect((await me(token)).avatar).toEqual(before);
   });
@@ -304,6 +313,12 @@ describe('counts of the signed-in user', () => {
   it.each([
     ['13800001001', 3, { waitPaymentCount: 1, waitDeliveryCount: 2, deliveryCount: 1, completeCount: 5 }],
     ['13800001002', 0, { waitPaymentCount: 0, waitDeliveryCount: 0, deliveryCount: 0, completeCount: 0 }],
+    // counts past two digits, which badges show whole
+    [
+      '13800001003',
+      1,
+      { waitPaymentCount: 3, waitDeliveryCount: 108, deliveryCount: 26, completeCount: 1342 },
+    ],
   ])('%s has %s cart lines and the order counts %j', async (account, cart, orders) => {
     const token = await signIn(account);
     expect((await call('GET', 'api/shoppingCar/getCount', { token })).data).toBe(cart);

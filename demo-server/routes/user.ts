@@ -5,6 +5,7 @@ import { signedInUserId } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
+import { uploadedAttachment } from './attachment';
 
 // Endpoints of the group `user`: sign-in, registration, SMS codes, the user's record, sharing
 // to another user, the role applications and the acknowledgements of chat messages.
@@ -214,14 +215,19 @@ function registerSmsRoutes(api: ApiRouter): void {
   });
 }
 
-/** An avatar the app sends back: kept only when it is a picture address of ours or the web's. */
-function avatarFrom(form: Record<string, unknown>, current: DemoAttachment | null): DemoAttachment | null {
+/**
+ * The avatar after an update: `avatarAttachmentId` names the picture to keep or to set, and
+ * only a file uploaded to this server can become one. The record the app sends along is not
+ * trusted: the server answers the attachment as its upload answered it.
+ */
+function avatarFrom(
+  state: DemoState,
+  form: Record<string, unknown>,
+  current: DemoAttachment | null,
+): DemoAttachment | null {
   const id = text(form, 'avatarAttachmentId');
   if (id === '' || id === current?.id) return current;
-  const sent = fieldsOf(form.avatar);
-  const address = text(sent, 'address');
-  if (text(sent, 'id') !== id || !/^(https?:\/\/|\/(?!\/))/i.test(address)) return current;
-  return { id, address, name: text(sent, 'name'), extensions: text(sent, 'extensions') };
+  return uploadedAttachment(state, id) ?? current;
 }
 
 function registerRecordRoutes(api: ApiRouter): void {
@@ -243,7 +249,7 @@ function registerRecordRoutes(api: ApiRouter): void {
     const gender = Number(form.gender);
     if (form.gender !== undefined && gender !== 1 && gender !== 2) return fail('性别不正确');
     if (form.gender !== undefined) user.gender = gender;
-    user.avatar = avatarFrom(form, user.avatar);
+    user.avatar = avatarFrom(request.state, form, user.avatar);
     return ok(true);
   });
 

@@ -30,6 +30,7 @@ if (__TEST_BUILD__) {
     { path: '/__test/search-tool-bar', asyncComponent: () => import('./testing/SearchToolProbePage.vue') },
     { path: '/__test/widgets', asyncComponent: () => import('./testing/WidgetProbePage.vue') },
     { path: '/__test/recommend', asyncComponent: () => import('./testing/RecommendProbePage.vue') },
+    { path: '/__test/uploads', asyncComponent: () => import('./testing/UploadProbePage.vue') },
   ]);
 }
 

@@ -58,12 +58,24 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/location', page: 'LocationPage', load: () => import('./pages/LocationPage.vue') },
   { path: '/login', page: 'LoginPage' },
   { path: '/register', page: 'RegisterPage' },
-  { path: '/userInfo', page: 'UserInfoPage' },
+  {
+    path: '/userInfo',
+    page: 'UserInfoPage',
+    load: () => import('@/features/account/pages/UserInfoPage.vue'),
+  },
   { path: '/findPassword', page: 'FindPasswordPage' },
   { path: '/myScheme', page: 'MySchemePage' },
   { path: '/collect', page: 'CollectPage' },
-  { path: '/commonSetting', page: 'CommonSettingPage' },
-  { path: '/contactUs', page: 'ContactUsPage' },
+  {
+    path: '/commonSetting',
+    page: 'CommonSettingPage',
+    load: () => import('@/features/account/pages/CommonSettingPage.vue'),
+  },
+  {
+    path: '/contactUs',
+    page: 'ContactUsPage',
+    load: () => import('@/features/account/pages/ContactUsPage.vue'),
+  },
   {
     path: '/copyrightStatement',
     page: 'CopyrightStatementPage',

@@ -39,3 +39,24 @@ describe('the home recommended catalogue', () => {
     expect(readSettings(env(values), '', false).homeRecommendedCatalogId).toBe(id);
   });
 });
+
+describe("the operator's contact data", () => {
+  it.each([
+    [{}, '400-826-5170', '4008265170'],
+    [{ VITE_CONTACT_HOTLINE: '(0571) 8888 6666' }, '(0571) 8888 6666', '057188886666'],
+    [
+      { VITE_CONTACT_HOTLINE: '400-826-5170', VITE_CONTACT_HOTLINE_DIAL: '400 826 5171' },
+      '400-826-5170',
+      '4008265171',
+    ],
+    [{ VITE_CONTACT_HOTLINE: '+86 571-8888-6666' }, '+86 571-8888-6666', '+8657188886666'],
+  ])('%j shows %j and dials %j', (values, hotline, hotlineDial) => {
+    expect(readSettings(env(values), '', false).contact).toMatchObject({ hotline, hotlineDial });
+  });
+
+  it('has a company and an address by default', () => {
+    const { contact } = readSettings(env({ VITE_CONTACT_ADDRESS: '上海市徐汇区漕溪北路1号' }), '', false);
+    expect(contact.company).not.toBe('');
+    expect(contact.address).toBe('上海市徐汇区漕溪北路1号');
+  });
+});

@@ -33,6 +33,17 @@ export interface Settings {
   mapDefaultPoint: SettingsPoint;
   /** What a plain browser page looks up when the map cannot position the device. */
   locationFallbackPoint: SettingsPoint;
+  /** The operator of the platform as the contact page shows it (VITE_CONTACT_*). */
+  contact: ContactSettings;
+}
+
+export interface ContactSettings {
+  company: string;
+  /** The hotline as shown, separators included. */
+  hotline: string;
+  /** The hotline as dialled: digits only. */
+  hotlineDial: string;
+  address: string;
 }
 
 const DEFAULT_MAP_KEY = 'mQ3vX8rLpZ2wN7kT5yHc9bJ4sG6dF1aE';
@@ -41,6 +52,18 @@ const DEFAULT_HOME_RECOMMENDED_CATALOG_ID = '5f0c8e2a-3b71-4d9e-a6c4-81e2b7d94f3
 const MAP_DEFAULT_POINT: SettingsPoint = { lng: 116.403963, lat: 39.915119 };
 /** People's Square, Shanghai. */
 const LOCATION_FALLBACK_POINT: SettingsPoint = { lng: 121.480539, lat: 31.235929 };
+
+const DEFAULT_CONTACT = {
+  company: '禾维摩（杭州）家居科技有限公司',
+  hotline: '400-826-5170',
+  address: '浙江省杭州市西湖区文三路90号东部软件园6号楼',
+};
+
+/** A number a phone dials: the digits of the text (and a leading "+"), nothing else. */
+export function dialledForm(number: string): string {
+  const trimmed = number.trim();
+  return (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
+}
 
 function withSlash(root: string): string {
   return root === '' || root.endsWith('/') ? root : `${root}/`;
@@ -53,6 +76,17 @@ function parseClientType(text: string | null | undefined, fallback: ClientType):
 
 function parseEquipment(text: string | null | undefined, fallback: Equipment): Equipment {
   return text === 'app' || text === 'pad' ? text : fallback;
+}
+
+function readContact(env: ImportMetaEnv): ContactSettings {
+  const hotline = env.VITE_CONTACT_HOTLINE || DEFAULT_CONTACT.hotline;
+  return {
+    company: env.VITE_CONTACT_COMPANY || DEFAULT_CONTACT.company,
+    hotline,
+    // The dialled form follows the shown one unless set itself; either way only digits go out.
+    hotlineDial: dialledForm(env.VITE_CONTACT_HOTLINE_DIAL || hotline),
+    address: env.VITE_CONTACT_ADDRESS || DEFAULT_CONTACT.address,
+  };
 }
 
 export function readSettings(env: ImportMetaEnv, query: string, testBuild: boolean): Settings {
@@ -71,6 +105,7 @@ export function readSettings(env: ImportMetaEnv, query: string, testBuild: boole
     homeRecommendedCatalogId: env.VITE_HOME_RECOMMENDED_CATALOG_ID || DEFAULT_HOME_RECOMMENDED_CATALOG_ID,
     mapDefaultPoint: { ...MAP_DEFAULT_POINT },
     locationFallbackPoint: { ...LOCATION_FALLBACK_POINT },
+    contact: readContact(env),
   };
 }
 

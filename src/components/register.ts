@@ -81,6 +81,16 @@ export function registerGlobalComponents(app: App): void {
   app.component('BlockSeat', BlockSeat);
   app.component('BlockLable', BlockLable);
 
+  // The upload fields come with the few forms that use them.
+  app.component(
+    'SingleUpload',
+    defineAsyncComponent(() => import('./upload/SingleUpload.vue')),
+  );
+  app.component(
+    'MultipleUpload',
+    defineAsyncComponent(() => import('./upload/MultipleUpload.vue')),
+  );
+
   for (const name of INPUTS) {
     app.component(
       name,

@@ -71,11 +71,18 @@ describe('picking', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
-  it('never hands on more than nine pictures', async () => {
+  it.each([
+    [undefined, 9, 9],
+    [3, 3, 3],
+    // a field asks for no more than room it has, and never for fewer than one or more than nine
+    [0, 1, 1],
+    [20, 9, 9],
+  ])('with the maximum %j asks the picker for %i and hands on at most %i', async (maximum, asked, kept) => {
     fakes.pickImages.mockResolvedValue(Array.from({ length: 12 }, (_, i) => `blob:${i}`));
     const cb = vi.fn();
-    await new Gallery().multiple(cb);
-    expect(cb.mock.calls[0][0]).toHaveLength(9);
+    await new Gallery().multiple(cb, undefined, maximum);
+    expect(fakes.pickImages).toHaveBeenCalledWith(true, asked);
+    expect(cb.mock.calls[0][0]).toHaveLength(kept);
   });
 });
 

@@ -26,9 +26,13 @@ export class Gallery {
     return path;
   }
 
-  /** Picks up to nine pictures and hands on their paths, in the order picked. */
-  async multiple(cb?: (paths: string[]) => void, fail?: CaptureFailure): Promise<string[] | false> {
-    const paths = await this.pick(true, fail);
+  /** Picks up to nine pictures (fewer when `maximum` says so) and hands on their paths, in the order picked. */
+  async multiple(
+    cb?: (paths: string[]) => void,
+    fail?: CaptureFailure,
+    maximum = MAX_PICK,
+  ): Promise<string[] | false> {
+    const paths = await this.pick(true, fail, maximum);
     if (!paths) return false;
     cb?.(paths);
     return paths;
@@ -42,19 +46,25 @@ export class Gallery {
   /**
    * Picks pictures and uploads them one request after another; `cb` gets the answers' data in
    * the order picked. When one upload fails the upload service reports it and nothing is
-   * handed on.
+   * handed on. A field with room for fewer than nine more passes its `maximum`.
    */
-  uploadMultiple<T = unknown>(cb: (list: T[]) => void, fail?: CaptureFailure): void {
+  uploadMultiple<T = unknown>(cb: (list: T[]) => void, fail?: CaptureFailure, maximum = MAX_PICK): void {
     void this.multiple(
       (paths) => http.uploadMultipleByPlus<T>(paths, (list) => cb(uploadedRecords(list))),
       fail,
+      maximum,
     );
   }
 
-  private async pick(multiple: boolean, fail?: CaptureFailure): Promise<string[] | false> {
+  private async pick(
+    multiple: boolean,
+    fail?: CaptureFailure,
+    maximum = MAX_PICK,
+  ): Promise<string[] | false> {
+    const limit = multiple ? Math.max(1, Math.min(MAX_PICK, Math.floor(maximum))) : 1;
     let paths: string[];
     try {
-      paths = await runtime.pickImages(multiple, multiple ? MAX_PICK : 1);
+      paths = await runtime.pickImages(multiple, limit);
     } catch (reason) {
       console.log('选择图片已取消或失败', reason);
       fail?.(reason);
@@ -65,7 +75,7 @@ export class Gallery {
       fail?.(cancelled());
       return false;
     }
-    return multiple ? picked.slice(0, MAX_PICK) : picked.slice(0, 1);
+    return picked.slice(0, limit);
   }
 }
 

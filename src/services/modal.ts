@@ -12,6 +12,8 @@ const CANCEL_TEXT = '取消';
 export interface ModalButton {
   text: string;
   color?: string;
+  /** Marks the button that stands for the current choice. */
+  bold?: boolean;
   onClick?: () => void;
 }
 

@@ -4,7 +4,10 @@ import { http, REQUEST_ERROR, type Method, type RequestOptions } from './http';
 
 export type CallOptions = Omit<RequestOptions, 'success' | 'error' | 'method'>;
 
-export async function request<T>(method: Method, options: CallOptions): Promise<T | false> {
+/** A request of the HTTP service: the four methods, or the multipart upload of `files`. */
+type CallMethod = Method | 'upload';
+
+export async function request<T>(method: CallMethod, options: CallOptions): Promise<T | false> {
   const outcome = await requestOutcome<T>(method, options);
   return outcome.ok ? outcome.data : false;
 }
@@ -22,7 +25,7 @@ export type RequestOutcome<T> = { ok: true; data: T } | { ok: false; message: st
  * shown already, unless asked for silence) from a transport failure, or a `false` answer
  * from a failure.
  */
-export function requestOutcome<T>(method: Method, options: CallOptions): Promise<RequestOutcome<T>> {
+export function requestOutcome<T>(method: CallMethod, options: CallOptions): Promise<RequestOutcome<T>> {
   return new Promise((resolve) => {
     try {
       http[method]<T>({

@@ -117,4 +117,15 @@ export const glyphs: Record<string, Glyph> = {
   // score stars: filled and plain
   icon_xingxing: filled(STAR),
   icon_xingxing_kong: outlined(STAR),
+  // upload fields: add a file, clear it, add a house plan
+  icon_xinzeng: outlined('M12 6v12M6 12h12'),
+  icon_cha: filled(
+    'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 1 1 0-19zM8.6 7.2 7.2 8.6l3.4 3.4-3.4 3.4 1.4 1.4 3.4-3.4 3.4 3.4 1.4-1.4-3.4-3.4 3.4-3.4-1.4-1.4-3.4 3.4z',
+  ),
+  icon_tianjiahuxingtu: outlined(
+    'M3.5 4.5h17v15h-17zM3.5 11h7v8.5M10.5 4.5V8M14 11h6.5M14 11v3',
+    'M17 15.2h1.4v1.7h1.7v1.4h-1.7V20H17v-1.7h-1.7v-1.4H17z',
+  ),
+  // the right arrow of a menu row
+  'icon_fanhui_right-copy': filled('M8.6 4.6 16 12l-7.4 7.4 1.4 1.4 8.8-8.8L10 3.2z'),
 };

@@ -4,11 +4,14 @@
 import type { CallLog } from '../call-log';
 import type { RuntimeBridge } from './definitions';
 import type { RuntimeSettings } from './browser-settings';
+import type { FileStore } from './browser-files';
 
 export interface StandInContext {
   readonly log: CallLog;
   /** Names of the files behind the object URLs this stand-in made, for uploads. */
   readonly fileNames: Map<string, string>;
+  /** The runtime's file systems, by local path. */
+  readonly files: FileStore;
   /** Sends the page to an address it does not leave (tel:). */
   readonly navigate: (url: string) => void;
   /** Opens a web address beside the app. */

@@ -13,6 +13,7 @@ export type Device = Facility<
   | 'quit'
   | 'androidPackageVersion'
   | 'androidPackageInfo'
+  | 'isApplicationInstalled'
 >;
 
 export function createDevice({ log }: StandInContext): Device {
@@ -21,12 +22,17 @@ export function createDevice({ log }: StandInContext): Device {
   let version = manifestVersion.name;
   let barHeight = 24;
   const packages = new Map<string, AndroidPackageInfo>();
+  const schemes = new Set<string>();
 
   return {
     apply(values) {
       if (values.os !== undefined) os = values.os;
       if (values.appVersion !== undefined) version = values.appVersion;
       if (values.statusBarHeight !== undefined) barHeight = values.statusBarHeight;
+      for (const [scheme, installed] of Object.entries(values.iosUrlSchemes ?? {})) {
+        if (installed) schemes.add(scheme);
+        else schemes.delete(scheme);
+      }
       for (const [name, installed] of Object.entries(values.androidPackages ?? {})) {
         if (installed === null) packages.delete(name);
         else
@@ -50,6 +56,9 @@ export function createDevice({ log }: StandInContext): Device {
       androidPackageInfo(packageName) {
         const found = packages.get(packageName);
         return found ? { ...found } : null;
+      },
+      isApplicationInstalled({ pname, action }) {
+        return os === 'iOS' ? schemes.has(action) : packages.has(pname);
       },
     },
   };

@@ -1,10 +1,12 @@
-// Package downloads through fetch, with the progress the runtime's downloader reports, and the
-// installer, which a browser does not have (recorded, and reported as done).
+// Downloads through fetch, with the progress the runtime's downloader reports, and the
+// installer, which a browser does not have (recorded, and reported as done). A download given a
+// local path is written there part by part, as the runtime's downloader writes its file, so that
+// one that breaks off leaves what it received; without one it becomes an object URL.
 import { lastSegment, type Facility, type StandInContext } from './browser-context';
 
 export type Downloads = Facility<'createDownload' | 'installPackage'>;
 
-export function createDownloads({ log, fileNames, fetch: fetchImpl }: StandInContext): Downloads {
+export function createDownloads({ log, fileNames, files, fetch: fetchImpl }: StandInContext): Downloads {
   let downloadDropsAfter: number | null = null;
 
   return {
@@ -16,8 +18,11 @@ export function createDownloads({ log, fileNames, fetch: fetchImpl }: StandInCon
         log.record('installPackage', path);
         setTimeout(() => done(true), 0);
       },
-      createDownload(url, handlers) {
-        log.record('createDownload', url);
+      createDownload(url, handlers, options) {
+        // Retries are the runtime's own business; the stand-in only notes what it was asked.
+        if (options) log.record('createDownload', url, { ...options });
+        else log.record('createDownload', url);
+        const target = options?.filename;
         let controller: AbortController | undefined;
         let aborted = false;
         const dropsAfter = downloadDropsAfter;
@@ -36,7 +41,9 @@ export function createDownloads({ log, fileNames, fetch: fetchImpl }: StandInCon
           }
           const length = Number(response.headers.get('Content-Length'));
           const total = Number.isFinite(length) && length > 0 ? length : 0;
+          const type = response.headers.get('Content-Type') ?? 'application/octet-stream';
           const parts: BlobPart[] = [];
+          if (target !== undefined) files.set(target, { parts, type });
           let downloaded = 0;
           // A compressed answer can carry more bytes than its announced length: never report
           // more than 100 percent.
@@ -70,9 +77,11 @@ export function createDownloads({ log, fileNames, fetch: fetchImpl }: StandInCon
             return;
           }
           if (aborted) return;
-          const objectUrl = URL.createObjectURL(
-            new Blob(parts, { type: response.headers.get('Content-Type') ?? 'application/octet-stream' }),
-          );
+          if (target !== undefined) {
+            handlers.done(true, target, response.status);
+            return;
+          }
+          const objectUrl = URL.createObjectURL(new Blob(parts, { type }));
           fileNames.set(objectUrl, lastSegment(url));
           handlers.done(true, objectUrl, response.status);
         };

@@ -17,20 +17,28 @@ function isWebAddress(url: string): boolean {
 export type Links = Facility<'openURL' | 'openFile' | 'dial'>;
 
 export function createLinks({ log, navigate, openWindow }: StandInContext): Links {
+  let openTelLinks = true;
+  const call = (address: string): void => {
+    if (openTelLinks) navigate(address);
+  };
   return {
+    apply(values) {
+      if (values.openTelLinks !== undefined) openTelLinks = values.openTelLinks;
+    },
     bridge: {
       openURL(url) {
         log.record('openURL', url);
         if (isWebAddress(url)) openWindow(url);
-        else if (/^tel:/i.test(url) && PHONE_NUMBER.test(url.slice(4))) navigate(url);
+        else if (/^tel:/i.test(url) && PHONE_NUMBER.test(url.slice(4))) call(url);
       },
       openFile(path) {
         log.record('openFile', path);
       },
-      dial(phoneNumber) {
-        log.record('dial', phoneNumber);
+      // The browser asks about a tel: address itself, whatever `confirm` says; the log keeps it.
+      dial(phoneNumber, confirm = true) {
+        log.record('dial', phoneNumber, confirm);
         if (!PHONE_NUMBER.test(phoneNumber)) return false;
-        navigate(`tel:${phoneNumber.replace(/\s+/g, '')}`);
+        call(`tel:${phoneNumber.replace(/\s+/g, '')}`);
         return true;
       },
     },

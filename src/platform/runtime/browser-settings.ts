@@ -26,6 +26,8 @@ export interface RuntimeSettings {
   /** Installed Android packages by name with their version name (version code 1) or both;
    *  null removes one. */
   androidPackages?: Record<string, string | AndroidPackageInfo | null>;
+  /** URL schemes of apps installed on iOS ("weixin://"): true installs one, false removes it. */
+  iosUrlSchemes?: Record<string, boolean>;
   /** A fixed position (wins over the browser's geolocation), 'fail' to make positioning
    *  fail, or null for the browser's geolocation with the demo position as fallback. */
   position?: Position | 'fail' | null;
@@ -41,6 +43,9 @@ export interface RuntimeSettings {
   /** The share services the runtime lists, 'fail' when it cannot list them, or null for the
    *  stand-in's own system sheet. */
   shareServices?: TestShareService[] | 'fail' | null;
+  /** false: phone calls and tel: addresses are only recorded, not handed to the browser, whose
+   *  question about opening another app would hold the page (default true). */
+  openTelLinks?: boolean;
 }
 
 const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
@@ -48,12 +53,14 @@ const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
   'appVersion',
   'statusBarHeight',
   'androidPackages',
+  'iosUrlSchemes',
   'position',
   'nextCapture',
   'nextPick',
   'paymentFails',
   'shareServices',
   'downloadDropsAfter',
+  'openTelLinks',
 ];
 
 export function checkSettingKeys(values: RuntimeSettings): void {

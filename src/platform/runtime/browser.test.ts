@@ -217,6 +217,44 @@ describe('download', () => {
     expect(await run()).toMatchObject({ ok: true });
   });
 
+  it('writes a download given a local path there, and leaves the part of one that breaks off', async () => {
+    const fetch = vi.fn(() =>
+      Promise.resolve(new Response(streamOf([4, 4, 4]), { headers: { 'Content-Length': '12' } })),
+    );
+    const runtime = standIn({ fetch: fetch as unknown as typeof globalThis.fetch });
+    const run = (filename: string) =>
+      new Promise<{ ok: boolean; file: string }>((resolve) => {
+        runtime
+          .createDownload(
+            'https://dl.example/model.glb',
+            { progress: vi.fn(), done: (ok, file) => resolve({ ok, file }) },
+            { filename, retry: 5, retryInterval: 10 },
+          )
+          .start();
+      });
+    expect(await run('_doc/download/a/model.glb')).toEqual({ ok: true, file: '_doc/download/a/model.glb' });
+    const whole = await (await runtime.resolveLocalFile('_doc/download/a/model.glb')).file();
+    expect(whole).toMatchObject({ name: 'model.glb', size: 12 });
+
+    runtime.control.set({ downloadDropsAfter: 5 });
+    expect(await run('_doc/download/b/model.glb')).toMatchObject({ ok: false });
+    const entry = await runtime.resolveLocalFile('_doc/download/b/model.glb');
+    expect((await entry.file()).size).toBe(8);
+    await entry.remove();
+    await expect(runtime.resolveLocalFile('_doc/download/b/model.glb')).rejects.toThrow();
+  });
+
+  it('hands out its file systems by kind, each with its root folder', async () => {
+    const runtime = standIn();
+    const docs = await runtime.requestFileSystem('privateDoc');
+    expect(docs.root.fullPath).toBe('_doc/');
+    await expect(docs.root.getFile('a.txt')).rejects.toThrow();
+    const created = await docs.root.getFile('a.txt', { create: true });
+    expect(created.fullPath).toBe('_doc/a.txt');
+    await expect(runtime.resolveLocalFile('_doc/a.txt')).resolves.toMatchObject({ name: 'a.txt' });
+    await expect(runtime.requestFileSystem('elsewhere' as never)).rejects.toThrow();
+  });
+
   it('reports nothing once aborted', async () => {
     let answer: (response: Response) => void = () => undefined;
     const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
@@ -300,7 +338,25 @@ describe('phone calls and addresses', () => {
     const navigate = vi.fn();
     const runtime = standIn({ navigate });
     expect(runtime.dial(number)).toBe(true);
-    expect(navigate).toHaveBeenCalledWith(address);
+    expect(runtime.dial(number, false)).toBe(true);
+    expect(navigate.mock.calls).toEqual([[address], [address]]);
+    expect(runtime.control.calls().map((call) => call.args)).toEqual([
+      [number, true],
+      [number, false],
+    ]);
+  });
+
+  it('only records calls and tel: addresses when told not to hand them to the browser', () => {
+    const navigate = vi.fn();
+    const runtime = standIn({ navigate });
+    runtime.control.set({ openTelLinks: false });
+    expect(runtime.dial('400-826-5170', false)).toBe(true);
+    runtime.openURL('tel:400-826-5170');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(runtime.control.calls().map((call) => call.name)).toEqual(['dial', 'openURL']);
+    runtime.control.set({ openTelLinks: true });
+    runtime.dial('400-826-5170');
+    expect(navigate).toHaveBeenCalledWith('tel:400-826-5170');
   });
 
   it.each(['javascript:alert(1)', '123;ext=9', '1234#', '', '  ', '+-'])('refuses to dial %j', (number) => {
@@ -447,6 +503,17 @@ describe('payment and the call log', () => {
     expect(runtime.androidPackageInfo('com.tolvi.mall')).toEqual({ versionName: '3.8.2', versionCode: 382 });
     expect(runtime.androidPackageInfo('com.other')).toEqual({ versionName: '1.0', versionCode: 1 });
     expect(runtime.androidPackageInfo('com.absent')).toBeNull();
+  });
+
+  it('knows an installed app by its package on Android and by its URL scheme on iOS', () => {
+    const wechat = { pname: 'com.tencent.mm', action: 'weixin://' };
+    expect(runtime.isApplicationInstalled(wechat)).toBe(false);
+    runtime.control.set({ androidPackages: { 'com.tencent.mm': '8.0.1' } });
+    expect(runtime.isApplicationInstalled(wechat)).toBe(true);
+    runtime.control.set({ os: 'iOS' });
+    expect(runtime.isApplicationInstalled(wechat)).toBe(false);
+    runtime.control.set({ iosUrlSchemes: { 'weixin://': true } });
+    expect(runtime.isApplicationInstalled(wechat)).toBe(true);
   });
 });
 

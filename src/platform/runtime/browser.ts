@@ -10,6 +10,7 @@ import { createLifecycle } from './browser-lifecycle';
 import { createDevice } from './browser-device';
 import { createLinks } from './browser-links';
 import { createDownloads } from './browser-download';
+import { createFiles } from './browser-files';
 import { createUploads } from './browser-upload';
 import { createPictures } from './browser-pictures';
 import { createBarcode } from './browser-barcode';
@@ -58,6 +59,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
   const context: StandInContext = {
     log: new CallLog(),
     fileNames: new Map(),
+    files: new Map(),
     navigate:
       options.navigate ??
       ((url) => {
@@ -74,6 +76,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
   const device = createDevice(context);
   const links = createLinks(context);
   const downloads = createDownloads(context);
+  const files = createFiles(context);
   const uploads = createUploads(context);
   const pictures = createPictures(context);
   const barcode = createBarcode(context);
@@ -113,6 +116,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
     ...device.bridge,
     ...links.bridge,
     ...downloads.bridge,
+    ...files.bridge,
     ...uploads.bridge,
     ...pictures.bridge,
     ...barcode.bridge,

@@ -33,6 +33,61 @@ export interface DownloadHandlers {
   done(ok: boolean, filename: string, status: number): void;
 }
 
+/** Where a download is written and how often it is tried again. */
+export interface DownloadOptions {
+  /** Local path of the file; without it the runtime names the file itself. A download that
+   *  breaks off may leave the part it received at this path. */
+  filename?: string;
+  /** How many times a broken download is tried again. */
+  retry?: number;
+  /** The pause before each new try, in the runtime's own unit. */
+  retryInterval?: number;
+}
+
+/** A file system of the runtime: the app's own files ("_www/"), its documents ("_doc/"), the
+ *  device's shared documents ("_documents/") and downloads ("_downloads/"); local paths begin
+ *  with the root folder. */
+export type FileSystemKind = 'privateWww' | 'privateDoc' | 'publicDocuments' | 'publicDownloads';
+
+/** A file of the runtime as its reader hands it over. */
+export interface RuntimeFile {
+  name: string;
+  /** Its local path. */
+  fullPath: string;
+  size: number;
+  type: string;
+  /** The contents. */
+  blob: Blob;
+}
+
+/** A file entry of a runtime file system. */
+export interface RuntimeFileEntry {
+  name: string;
+  fullPath: string;
+  /** Reads the file; rejects when it cannot be read. */
+  file(): Promise<RuntimeFile>;
+  /** Removes the file; rejects when it cannot. */
+  remove(): Promise<void>;
+}
+
+export interface RuntimeDirectory {
+  fullPath: string;
+  /** The file of that name in this folder; a missing one is created with `create`, else the
+   *  promise rejects. */
+  getFile(name: string, options?: { create?: boolean }): Promise<RuntimeFileEntry>;
+}
+
+export interface RuntimeFileSystem {
+  kind: FileSystemKind;
+  root: RuntimeDirectory;
+}
+
+/** An app the runtime looks for: its Android package name and its iOS URL scheme. */
+export interface InstalledAppQuery {
+  pname: string;
+  action: string;
+}
+
 export interface UploadFile {
   /** Form field name ("file0", ...). */
   key: string;
@@ -129,7 +184,13 @@ export interface RuntimeBridge {
   /** Version name and code of an installed Android package that can be launched, else null. */
   androidPackageInfo(packageName: string): AndroidPackageInfo | null;
   /** A download that runs from `start()`; an aborted one reports nothing more. */
-  createDownload(url: string, handlers: DownloadHandlers): DownloadTask;
+  createDownload(url: string, handlers: DownloadHandlers, options?: DownloadOptions): DownloadTask;
+  /** One of the runtime's file systems; rejects when the runtime refuses it. */
+  requestFileSystem(kind: FileSystemKind): Promise<RuntimeFileSystem>;
+  /** The file at a local path ("_doc/download/a.png"); rejects when there is none. */
+  resolveLocalFile(path: string): Promise<RuntimeFileEntry>;
+  /** Whether the app is installed: by package on Android, by URL scheme on iOS. */
+  isApplicationInstalled(app: InstalledAppQuery): boolean;
   /** One multipart POST carrying every file under its key, without the API's headers.
    *  Never rejects: a request that could not be made answers status 0. */
   upload(url: string, files: UploadFile[], data: Record<string, string>): Promise<UploadResult>;
@@ -150,8 +211,10 @@ export interface RuntimeBridge {
   /** Hands the payment statement to the channel; rejects when the payment fails or is cancelled. */
   requestPayment(channel: PaymentChannel, orderInfo: string): Promise<void>;
   /** Starts a phone call; answers false (and dials nothing) unless the number holds only
-   *  digits, "+", "-" and blanks. */
-  dial(phoneNumber: string): boolean;
+   *  digits, "+", "-" and blanks. With `confirm` (the default) the runtime first asks the user
+   *  itself; false dials at once, for a caller that has asked already. Nothing is reported
+   *  when the device cannot place the call. */
+  dial(phoneNumber: string, confirm?: boolean): boolean;
   /** Current position in BD-09; rejects when the device cannot be positioned. */
   getCurrentPosition(): Promise<Position>;
   /** Hands a route to the system's map app; points in WGS-84. */

@@ -1,21 +1,13 @@
 // The one signed-in user of the device: the login token, the user's record and every account
 // operation. This module is the only writer of the login state and of the global token.
 import { defineModule } from '@/app/store/module';
+import type { Attachment } from '@/components/store/attachment';
 import global from '@/app/global';
 import util from '@/services/util';
 import { storageKeys } from '@/services/storage-keys';
 import { urlPath } from '@/services/url-path';
 import { REQUEST_ERROR } from '@/services/http';
 import { command, request, requestOutcome, type RequestOutcome } from '@/services/request';
-
-/** An uploaded file as the server answers it. */
-export interface Attachment {
-  id?: string;
-  address?: string;
-  name?: string;
-  extensions?: string;
-  [field: string]: unknown;
-}
 
 export interface AccountFigures {
   totalMoney?: number;
@@ -32,8 +24,8 @@ export interface UserInfo {
   name: string;
   phoneNumber: string;
   avatar?: Attachment | null;
-  /** 1 female, 2 male. */
-  gender?: number;
+  /** 1 female, 2 male; the profile sends a new choice back as the text "1" or "2". */
+  gender?: number | string;
   /** One entry for a plain customer, more once the user has joined in a trade role. */
   roles?: unknown[];
   account?: AccountFigures | null;
