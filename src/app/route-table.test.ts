@@ -61,6 +61,7 @@ describe('MainRouteTable', () => {
   });
 
   it.each([
+    'HomePage',
     'UserProtocolPage',
     'TeamsServicesPage',
     'PrivacyPolicyPage',

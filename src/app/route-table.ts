@@ -22,7 +22,7 @@ const notFound: PageLoader = () => import('./pages/NotFoundPage.vue');
 
 export const MainRouteTable: MainRoute[] = [
   { path: '/', page: 'StartPage' },
-  { path: '/Home', page: 'HomePage' },
+  { path: '/Home', page: 'HomePage', load: () => import('./pages/HomePage.vue') },
   { path: '/MapLookup', page: 'MapLookupPage', load: () => import('./pages/MapLookupPage.vue') },
   { path: '/solution/index', page: 'SolutionIndexPage' },
   { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
