@@ -62,6 +62,7 @@ describe('MainRouteTable', () => {
 
   it.each([
     'HomePage',
+    'LoginPage',
     'UserProtocolPage',
     'TeamsServicesPage',
     'PrivacyPolicyPage',

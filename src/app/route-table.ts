@@ -56,7 +56,7 @@ export const MainRouteTable: MainRoute[] = [
     load: () => import('./pages/FullAppDownloadPage.vue'),
   },
   { path: '/location', page: 'LocationPage', load: () => import('./pages/LocationPage.vue') },
-  { path: '/login', page: 'LoginPage' },
+  { path: '/login', page: 'LoginPage', load: () => import('@/features/account/pages/LoginPage.vue') },
   { path: '/register', page: 'RegisterPage' },
   { path: '/userInfo', page: 'UserInfoPage' },
   { path: '/findPassword', page: 'FindPasswordPage' },
