@@ -21,7 +21,7 @@ interface LoginHandle {
 type AppWindow = Window & { __hovimoApp: LoginHandle };
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await page.waitForFunction(() =>
     Boolean((window as unknown as AppWindow).__hovimoApp?.global.myApp?.views.main),
   );

@@ -19,7 +19,7 @@ const back = (page: Page) =>
   );
 
 async function openFirst(page: Page) {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await page.waitForFunction(() => Boolean((window as unknown as { __hovimoApp?: unknown }).__hovimoApp));
   await page.evaluate(() =>
     (window as unknown as { __hovimoApp: { openPage(u: string): void } }).__hovimoApp.openPage(

@@ -18,7 +18,7 @@ type TestWindow = Window & { __hovimoApp: AppHandle; __settled?: unknown };
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await expect(currentPage(page)).toBeVisible();
   await page.waitForFunction(() => Boolean((window as unknown as Partial<TestWindow>).__hovimoApp?.store));
   return errors;

@@ -28,7 +28,7 @@ interface TestWindow {
 }
 
 async function openApp(page: Page, runtime: Record<string, unknown> = {}): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await expect(currentPage(page)).toHaveClass(/start-page/);
   await page.waitForFunction(() => {
     const w = window as unknown as Partial<TestWindow>;
