@@ -2,8 +2,9 @@ import { test, expect, currentPage } from './fixtures';
 import type { Page } from '@playwright/test';
 import './app-handle';
 
+/** The app, idle on its start page: the launch sequence waits for a ready event fired by hand. */
 async function openApp(page: Page, query = '') {
-  await page.goto(`/${query}`);
+  await page.goto(`/?manualReady=1${query.replace(/^\?/, '&')}`);
   await expect(currentPage(page)).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 }
@@ -126,10 +127,17 @@ test('the full-screen mask opens and closes on the host functions', async ({ pag
   await expect(page.locator('.full-mask.modal-in')).toHaveCount(0);
 });
 
-test('the back key on a home-level page asks for a second press, then quits', async ({ page }) => {
-  await openApp(page);
-  await page.evaluate(() => window.__hovimoTest.fireReady());
-  await page.evaluate(() => window.__hovimoApp.openPage('/Home/'));
+test('the back key on a home-level page asks for a second press, then quits', async ({ page, demo }) => {
+  // A later start: with a district chosen before, the launch leads straight home, and the
+  // installed build is the released one, so that no update page comes over it.
+  await demo.setRelease('tolvi.app.vistrel.android', { version: '2.3.0' });
+  await page.addInitScript(() =>
+    localStorage.setItem(
+      'locationAddress',
+      JSON.stringify({ value: { id: '330106', name: '西湖区' }, expiryTime: 0 }),
+    ),
+  );
+  await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => window.__hovimoApp.global.myApp?.views.main.router.currentRoute.path))
     .toBe('/Home/');
@@ -143,10 +151,9 @@ test('the back key on a home-level page asks for a second press, then quits', as
 test('the back key goes back one page elsewhere, even on the district page written otherwise', async ({
   page,
 }) => {
-  await openApp(page);
-  await page.evaluate(() => window.__hovimoTest.fireReady());
-  // Only exactly "/Location/" asks for a second press.
-  await page.evaluate(() => window.__hovimoApp.openPage('/location/?isBack=false'));
+  // At first start the launch opens "/location/?isBack=false"; only exactly "/Location/"
+  // asks for a second press.
+  await page.goto('/');
   await expect(currentPage(page)).toContainText('选择地区');
   await page.evaluate(() => window.__hovimoTest.backKey());
   await expect(currentPage(page)).toHaveClass(/start-page/);

@@ -5,7 +5,7 @@ import './app-handle';
 const ACCOUNT = { account: '13800001001', password: 'hovimo123' };
 
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 }
 

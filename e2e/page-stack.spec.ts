@@ -6,7 +6,7 @@ const log = (page: Page) => page.evaluate(() => window.__stackProbe ?? { mounted
 const back = (page: Page) => page.evaluate(() => window.__hovimoApp.goBack());
 
 async function openFirst(page: Page) {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await page.waitForFunction(() => Boolean(window.__hovimoApp));
   await page.evaluate(() => window.__hovimoApp.openPage('/__test/stack/1'));
   await expect(currentPage(page)).toHaveAttribute('data-probe', '1');

@@ -10,7 +10,7 @@ type TestWindow = Window & { __settled?: unknown };
 async function openApp(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await expect(currentPage(page)).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
   return errors;

@@ -14,7 +14,7 @@ const APP_STORE = 'https://apps.apple.com/';
 type TestWindow = Window & { __opened?: string[] };
 
 async function openApp(page: Page, runtime: TestHandleSettings = {}): Promise<void> {
-  await page.goto('/');
+  await page.goto('/?manualReady=1');
   await expect(currentPage(page)).toHaveClass(/start-page/);
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.store && window.__hovimoTest));
   await page.evaluate((values) => window.__hovimoTest.set(values), runtime);

@@ -1,6 +1,8 @@
 // Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
-// mask, the default avatar) as PNG files under public/static/, and the demo server's sample
-// pictures (brand logos) under demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
+// mask, the default avatar, the start pictures, the centre entry of the home page's bar, the
+// ad's end picture) and the banners of the demo server's sample data (static/demo/) as PNG
+// files under public/static/, and the demo server's sample pictures (brand logos) under
+// demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
 // Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -133,10 +135,78 @@ const placeholders = {
   '341_120': [682, 240],
 };
 
+/** A disc of radius `r` at (cx, cy). */
+const inDisc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+/**
+ * The start picture: a warm sky over a floor line, the sun and the brand's house in the middle.
+ * Drawn for any size; the page covers the screen with it, so what matters stays central.
+ */
+function startPicture(width, height) {
+  const top = [255, 244, 236];
+  const bottom = [250, 214, 196];
+  const floor = [242, 196, 176];
+  const s = Math.min(width, height) * 0.34;
+  const cx = width / 2;
+  const cy = height * 0.44;
+  const floorY = cy + 0.45 * s;
+  return png(width, height, (x, y) => {
+    if (y > floorY) return mix(floor, [236, 180, 158], (y - floorY) / (height - floorY));
+    const sky = mix(top, bottom, y / floorY);
+    if (inDisc(x, y, cx + 0.55 * s, cy - 0.55 * s, 0.16 * s)) return [255, 206, 120];
+    return house(x, y, cx, cy, s, [232, 80, 58], [196, 58, 42], [255, 240, 232]) ?? sky;
+  });
+}
+
+/** The centre entry of the home page's bar: a white house on the brand colour. */
+function myHomePicture() {
+  const size = 132;
+  return png(size, size, (x, y) => {
+    const disc = mix([240, 104, 76], [214, 62, 44], y / size);
+    return house(x, y, size / 2, size / 2 + 6, 62, [255, 255, 255], [255, 236, 230], disc) ?? disc;
+  });
+}
+
+/** The last slide of the start-up ad: a pale room with a sofa-shaped block. */
+function adEndPicture() {
+  const width = 750;
+  const height = 1334;
+  return png(width, height, (x, y) => {
+    const wall = mix([250, 248, 245], [236, 232, 226], y / height);
+    const sofa = y > 800 && y < 980 && x > 150 && x < 600;
+    const arm = y > 740 && y < 980 && (Math.abs(x - 170) < 30 || Math.abs(x - 580) < 30);
+    if (sofa || arm) return [200, 190, 178];
+    return y > 1000 ? [222, 214, 204] : wall;
+  });
+}
+
+/** A banner of the demo's sample data: one colour scheme each, a house and a few blocks of goods. */
+function banner(from, to, accent) {
+  const width = 750;
+  const height = 375;
+  return png(width, height, (x, y) => {
+    const bg = mix(from, to, x / width);
+    const block = [
+      [470, 190, 60, 120],
+      [560, 150, 50, 160],
+      [640, 210, 70, 100],
+    ].some(([bx, by, bw, bh]) => x >= bx && x < bx + bw && y >= by && y < by + bh);
+    if (block) return mix(accent, [255, 255, 255], 0.25);
+    return house(x, y, 230, 200, 190, accent, mix(accent, [0, 0, 0], 0.15), bg) ?? bg;
+  });
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
   'default_photo.png': defaultPhoto(),
+  'start/start.png': startPicture(750, 1334),
+  'start/start-landscape.png': startPicture(1334, 750),
+  'tab/myhome.png': myHomePicture(),
+  'bg/index-ad-end.png': adEndPicture(),
+  'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),
+  'demo/banner-2.png': banner([222, 236, 244], [188, 214, 232], [64, 120, 170]),
+  'demo/banner-3.png': banner([236, 232, 220], [214, 204, 184], [140, 100, 60]),
   ...Object.fromEntries(
     Object.entries(placeholders).map(([ratio, [w, h]]) => [
       `replace/rectangle_${ratio}_replace.png`,

@@ -74,3 +74,13 @@ export async function goBack(steps = 1, router = mainRouter()): Promise<void> {
     });
   }
 }
+
+/**
+ * Whether a text from outside (a page query, a server record) names a page of this app: one
+ * leading "/" and no second one, since "//host/..." names another site to the browser's rules
+ * of addresses, and no backslash or control character, which those rules read as "/" or drop.
+ */
+export function isInAppPath(value: unknown): value is string {
+  // eslint-disable-next-line no-control-regex -- control characters are what it refuses
+  return typeof value === 'string' && /^\/(?![/\\])[^\\\u0000-\u001f\u007f]*$/.test(value);
+}

@@ -61,6 +61,8 @@ describe('MainRouteTable', () => {
   });
 
   it.each([
+    'HomePage',
+    'LoginPage',
     'UserProtocolPage',
     'TeamsServicesPage',
     'PrivacyPolicyPage',

@@ -22,7 +22,7 @@ const notFound: PageLoader = () => import('./pages/NotFoundPage.vue');
 
 export const MainRouteTable: MainRoute[] = [
   { path: '/', page: 'StartPage' },
-  { path: '/Home', page: 'HomePage' },
+  { path: '/Home', page: 'HomePage', load: () => import('./pages/HomePage.vue') },
   { path: '/MapLookup', page: 'MapLookupPage', load: () => import('./pages/MapLookupPage.vue') },
   { path: '/solution/index', page: 'SolutionIndexPage' },
   { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
@@ -56,7 +56,7 @@ export const MainRouteTable: MainRoute[] = [
     load: () => import('./pages/FullAppDownloadPage.vue'),
   },
   { path: '/location', page: 'LocationPage', load: () => import('./pages/LocationPage.vue') },
-  { path: '/login', page: 'LoginPage' },
+  { path: '/login', page: 'LoginPage', load: () => import('@/features/account/pages/LoginPage.vue') },
   { path: '/register', page: 'RegisterPage' },
   {
     path: '/userInfo',

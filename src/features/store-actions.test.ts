@@ -9,7 +9,7 @@ import merchant from '@/features/goods/store/merchant';
 import order from '@/features/order/store/order';
 import billTool from '@/features/scheme/store/billTool';
 import houseScheme from '@/features/scheme/store/houseScheme';
-import articleChannel from '@/features/content/store/articleChannel';
+import articleChannel, { type ArticleChannelState } from '@/features/content/store/articleChannel';
 import articleContent from '@/features/content/store/articleContent';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
@@ -38,7 +38,7 @@ function fakeHttp() {
 }
 
 function makeStore() {
-  return createStore<{ cataLog: CataLogState }>({
+  return createStore<{ cataLog: CataLogState; articleChannel: ArticleChannelState }>({
     modules: {
       cataLog,
       search,
@@ -314,5 +314,25 @@ describe('cataLog/getPlaformGoodsCataLog', () => {
     reply = { ok: false, message: '服务器繁忙' };
     await expect(store.dispatch('cataLog/getPlaformGoodsCataLog')).resolves.toBe(false);
     expect(store.state.cataLog.plaformGoodsCataLog).toEqual(tree);
+  });
+});
+
+describe('articleChannel/setIndexChannel', () => {
+  it('keeps the channels read, and an empty list (not false) after a failed read', async () => {
+    const store = makeStore();
+    reply = { ok: true, data: [{ id: 'channel-01', title: '装修攻略', isCustom: false }] };
+    store.commit(
+      'articleChannel/setIndexChannel',
+      await store.dispatch('articleChannel/getChildChannelsByCode', 'IndexNews'),
+    );
+    expect(store.state.articleChannel.indexChannels).toEqual([
+      { id: 'channel-01', title: '装修攻略', isCustom: false },
+    ]);
+    reply = { ok: false, message: '请求出现错误' };
+    store.commit(
+      'articleChannel/setIndexChannel',
+      await store.dispatch('articleChannel/getChildChannelsByCode', 'IndexNews'),
+    );
+    expect(store.state.articleChannel.indexChannels).toEqual([]);
   });
 });

@@ -451,3 +451,31 @@ describe('the district rule', () => {
     expect(opened()).toEqual(['/UpdateUe4']);
   });
 });
+
+describe('one link at a time', () => {
+  const COPY = 'enjoyrenovationshoppingcarcopy&userId=user-003';
+
+  it.each([
+    ['openCode', (text: string) => qrHandle.openCode(page, text)],
+    ['openScannedLink', (text: string) => openScannedLink(page, text)],
+    ['openLinkQuery', (text: string) => openLinkQuery(page, qrHandle.getQueryObj(text))],
+    ['openObj', (text: string) => qrHandle.openObj(page, qrHandle.getQueryObj(text))],
+  ])('a second %s while the first is on its way is dropped: the cart is copied once', async (_name, open) => {
+    signIn();
+    replies[urlPath.sale.copyShoppingCar] = { ok: true, data: true };
+    const first = open(link(COPY));
+    const second = open(link(COPY));
+    await Promise.all([first, second]);
+    expect(sent.filter((request) => request.url === urlPath.sale.copyShoppingCar)).toHaveLength(1);
+    expect(opened()).toEqual(['/ShoppingCar/']);
+  });
+
+  it('a tap after the first link has settled is followed again, also after a failed one', async () => {
+    signIn();
+    await qrHandle.openCode(page, link('tempshoppingcart&id=tc-001'));
+    replies[urlPath.sale.tempImport] = { ok: true, data: true };
+    await qrHandle.openCode(page, link('tempshoppingcart&id=tc-001'));
+    expect(sent.filter((request) => request.url === urlPath.sale.tempImport)).toHaveLength(2);
+    expect(alerts()).toEqual([CART_IMPORTED]);
+  });
+});

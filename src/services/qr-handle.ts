@@ -314,35 +314,63 @@ export class QrHandle {
     return storedDistrictId() === areaId ? undefined : areaId;
   }
 
-  async openCode(page: QrPage | undefined, text: unknown): Promise<void> {
-    const query = this.getQueryObj(text);
-    if (query) await this.openObj(page, query);
+  openCode(page: QrPage | undefined, text: unknown): Promise<void> {
+    return exclusively(async () => {
+      const query = this.getQueryObj(text);
+      if (query) await openQuery(page, query);
+    });
   }
 
-  /** Opens what the link kind names; settles once that is done (after its request, if any). */
-  async openObj(page: QrPage | undefined, query: QueryObj | null | undefined): Promise<void> {
-    const type = query?.type;
-    if (typeof type !== 'string' || type === '') return;
-    const kind = LINK_KINDS.get(type.toLowerCase());
-    if (!kind) {
+  /**
+   * Opens what the link kind names; settles once that is done (after its request, if any).
+   * While a link is being followed, another call does nothing (see `exclusively`).
+   */
+  openObj(page: QrPage | undefined, query: QueryObj | null | undefined): Promise<void> {
+    return exclusively(() => openQuery(page, query));
+  }
+}
+
+/** The link being followed now, if any. */
+let following: Promise<void> | undefined;
+
+/**
+ * Follows one link at a time. A second tap on a link, or a second scan, while the first is
+ * still on its way would send its request again: a cart copied twice, a cart imported twice,
+ * a scheme bound twice. Such a call is dropped, not queued.
+ */
+async function exclusively(follow: () => Promise<void>): Promise<void> {
+  if (following) return;
+  const run = follow();
+  following = run;
+  try {
+    await run;
+  } finally {
+    following = undefined;
+  }
+}
+
+async function openQuery(page: QrPage | undefined, query: QueryObj | null | undefined): Promise<void> {
+  const type = query?.type;
+  if (typeof type !== 'string' || type === '') return;
+  const kind = LINK_KINDS.get(type.toLowerCase());
+  if (!kind) {
+    modal.toast(INVALID_CODE);
+    return;
+  }
+  const link = new Link(query as QueryObj, page);
+  if (kind.login && !isLogin(link.store)) {
+    link.open(LOGIN_PATH);
+    return;
+  }
+  try {
+    await kind.run(link);
+  } catch (failure) {
+    if (failure instanceof InvalidLink) {
+      console.warn('链接参数无效', failure.message);
       modal.toast(INVALID_CODE);
       return;
     }
-    const link = new Link(query as QueryObj, page);
-    if (kind.login && !isLogin(link.store)) {
-      link.open(LOGIN_PATH);
-      return;
-    }
-    try {
-      await kind.run(link);
-    } catch (failure) {
-      if (failure instanceof InvalidLink) {
-        console.warn('链接参数无效', failure.message);
-        modal.toast(INVALID_CODE);
-        return;
-      }
-      console.error('链接未能打开', failure);
-    }
+    console.error('链接未能打开', failure);
   }
 }
 
@@ -372,23 +400,33 @@ export async function switchLinkDistrict(
   return district;
 }
 
-/** Follows a link's query: its district first, then its page. */
-export async function openLinkQuery(
+async function followLink(
   page: QrPage | undefined,
   query: QueryObj | null | undefined,
   districtChanged?: DistrictChanged,
 ): Promise<void> {
   const district = await switchLinkDistrict(page, query);
   if (district) districtChanged?.(district);
-  await qrHandle.openObj(page, query);
+  await openQuery(page, query);
+}
+
+/** Follows a link's query: its district first, then its page. One link at a time. */
+export function openLinkQuery(
+  page: QrPage | undefined,
+  query: QueryObj | null | undefined,
+  districtChanged?: DistrictChanged,
+): Promise<void> {
+  return exclusively(() => followLink(page, query, districtChanged));
 }
 
 /** Follows a scanned text; a text that is no link is told once and changes nothing. */
-export async function openScannedLink(
+export function openScannedLink(
   page: QrPage | undefined,
   text: unknown,
   districtChanged?: DistrictChanged,
 ): Promise<void> {
-  const query = qrHandle.getQueryObj(text);
-  if (query) await openLinkQuery(page, query, districtChanged);
+  return exclusively(async () => {
+    const query = qrHandle.getQueryObj(text);
+    if (query) await followLink(page, query, districtChanged);
+  });
 }

@@ -12,9 +12,13 @@ export async function request<T>(method: CallMethod, options: CallOptions): Prom
   return outcome.ok ? outcome.data : false;
 }
 
-/** For commands: true when the server accepted them, false otherwise. */
+/**
+ * For commands: true when the server accepted them, false otherwise. The envelope's code
+ * decides, not its data: a command the server accepted may well answer `false` as its data
+ * (a code request, a reset), and that is no failure.
+ */
 export async function command(method: Method, options: CallOptions): Promise<boolean> {
-  return (await request<unknown>(method, options)) !== false;
+  return (await requestOutcome<unknown>(method, options)).ok;
 }
 
 /** What a request came to, keeping the failure text that `request` drops. */

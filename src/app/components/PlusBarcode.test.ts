@@ -120,4 +120,21 @@ describe('PlusBarcode', () => {
     expect(first).not.toHaveBeenCalled();
     expect(wrapper.vm.opened).toBe(false);
   });
+
+  it('a scan started while the popup is still closing closes the scanner it replaces', async () => {
+    wrapper.vm.start(vi.fn());
+    await vi.advanceTimersByTimeAsync(500);
+    // The close icon is tapped; the popup reports its close only after its animation, and a
+    // new scan starts before that.
+    await titleCloseIcon().trigger('click');
+    wrapper.vm.start(vi.fn());
+    expect(fakes.scanners[0].close).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fakes.scanners).toHaveLength(2);
+    expect(fakes.scanners[1].start).toHaveBeenCalledTimes(1);
+    expect(fakes.scanners[1].close).not.toHaveBeenCalled();
+    popupClosed();
+    expect(fakes.scanners[0].close).toHaveBeenCalledTimes(1);
+    expect(fakes.scanners[1].close).toHaveBeenCalledTimes(1);
+  });
 });

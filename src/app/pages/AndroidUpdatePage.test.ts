@@ -65,6 +65,12 @@ describe('AndroidUpdatePage', () => {
     expect(right().text()).toBe('更新');
     expect(right().attributes('disabled')).toBeUndefined();
     expect(wrapper.find('.update-progress').exists()).toBe(false);
+    // The panel's own texts only: no heading of its own above them.
+    expect(text.replace(/\s+/g, '')).toBe(
+      ['最新版本：V2.3.1', '新版本大小：38.6MB', '更新内容：', ...appInfo.logs[0].notes, '取消', '更新']
+        .join('')
+        .replace(/\s+/g, ''),
+    );
   });
 
   it.each([

@@ -87,6 +87,8 @@ describe('FullAppDownloadPage', () => {
       expect(button(wrapper).text()).toBe('完整版下载');
       expect(button(wrapper).attributes('disabled')).toBeUndefined();
       expect(wrapper.find('.download-info').text()).toBe('V3.8.2\u00a0|\u00a0326.4MB');
+      // The button and the version line are all the page says.
+      expect(wrapper.text().replace(/\s+/g, '')).toBe('完整版下载V3.8.2|326.4MB');
     });
 
     it('counts the download in its button, and stays disabled once it has begun', async () => {
@@ -146,6 +148,7 @@ describe('FullAppDownloadPage', () => {
       expect(wrapper.findAll('.update-note').map((note) => note.text())).toEqual(record.logs[0].notes);
       expect(wrapper.find('.update-left').text()).toBe('关闭');
       expect(wrapper.find('.update-right').text()).toBe('下载');
+      expect(wrapper.text()).not.toContain('完整版');
     });
 
     it('runs the page download, and its left button goes back meanwhile', async () => {

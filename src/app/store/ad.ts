@@ -1,7 +1,17 @@
+// The start-up ad opens at most once per run of the app; this edition never shows it.
 import { defineModule } from '@/app/store/module';
 
-export type AdState = Record<string, never>;
+export interface AdState {
+  /** The start-up ad has opened in this run. */
+  indexAdOpened: boolean;
+}
 
-export const defaultState = (): AdState => ({});
+export const defaultState = (): AdState => ({ indexAdOpened: false });
 
-export default defineModule(defaultState);
+export default defineModule(defaultState, {
+  mutations: {
+    setIndexAdOpened(state) {
+      state.indexAdOpened = true;
+    },
+  },
+});

@@ -128,4 +128,14 @@ export const glyphs: Record<string, Glyph> = {
   ),
   // the right arrow of a menu row
   'icon_fanhui_right-copy': filled('M8.6 4.6 16 12l-7.4 7.4 1.4 1.4 8.8-8.8L10 3.2z'),
+  // the home page's tab bar: home, bill lists, cart, me
+  icon_shouye: outlined('M3.5 11 12 4l8.5 7M6 9.2V20h12V9.2M10 20v-5.5h4V20'),
+  icon_fenlei: outlined(
+    'M5 4h4.5A1 1 0 0 1 10.5 5v4.5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z' +
+      'M14.5 4H19a1 1 0 0 1 1 1v4.5a1 1 0 0 1-1 1h-4.5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z' +
+      'M5 13.5h4.5a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1v-4.5a1 1 0 0 1 1-1z' +
+      'M14.5 13.5H19a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1h-4.5a1 1 0 0 1-1-1v-4.5a1 1 0 0 1 1-1z',
+  ),
+  icon_gouwuche: cart,
+  icon_wode: outlined('M12 3.8a4.2 4.2 0 1 1 0 8.4 4.2 4.2 0 1 1 0-8.4zM4.2 20.5a7.8 7.8 0 0 1 15.6 0'),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
-import PageLoadMore from './PageLoadMore.vue';
+import PageLoadMore, { FAILED_TEXT } from './PageLoadMore.vue';
 import { QueryModel } from './query-model';
 
 type State = Partial<QueryModel>;
@@ -43,6 +43,9 @@ describe('page-load-more', () => {
     ['no records, type solution', empty, 'solution', '暂无数据'],
     ['no records, an unknown type', empty, 'goods', ''],
     ['the last page in, type order', last, 'order', '我是有底线的'],
+    // Not a spinner that never ends: the list waits for a pull or a scroll.
+    ['a first read that failed', { loadFailed: true }, undefined, FAILED_TEXT],
+    ['a first read that failed, type order', { loadFailed: true }, 'order', FAILED_TEXT],
   ])('footer with %s', (_name, state, type, shown) => {
     expect(footer(state, { type })).toBe(shown);
   });

@@ -6,6 +6,7 @@ import util from '@/services/util';
 import type { RequestOptions } from '@/services/http';
 import common from '@/components/store/common';
 import PagerList from './PagerList.vue';
+import { FAILED_TEXT } from './PageLoadMore.vue';
 import { QueryModel } from './query-model';
 
 const URL = 'api/Questionnaire/PagerQuery';
@@ -168,6 +169,22 @@ describe('pager-list', () => {
     await answer(1, 'error');
     expect(done).toHaveBeenCalledOnce();
     expect(list.rows()).toBe(10);
+  });
+
+  it('after a failed first read shows that it failed, not a spinner, and a scroll or a pull reads again', async () => {
+    const list = mountList();
+    await answer(0, 'error');
+    expect(list.footer()).toBe(FAILED_TEXT);
+    await list.scrollToEnd();
+    expect(list.footer()).toBe('preloader');
+    await answer(1, 'error');
+    expect(list.footer()).toBe(FAILED_TEXT);
+    const done = vi.fn();
+    await list.pull(done);
+    await answer(2);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(list.rows()).toBe(10);
+    expect(sent.map((request) => request.query.page)).toEqual([1, 1, 1]);
   });
 
   it('sends nothing when it is gone before its timeOut', () => {

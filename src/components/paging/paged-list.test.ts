@@ -172,19 +172,42 @@ describe('the paged list', () => {
     expect(calls[2].query.page).toBe(2);
   });
 
-  it('a failed first load leaves the fresh state, so the footer spins and the end of the list asks for page 1 again', async () => {
+  it('a failed first load stops the footer spinning, and the end of the list asks for page 1 again', async () => {
     const { list, answer, calls, ids } = listOf(25);
     void list.query();
     await answer(0, false);
-    expect(list.model).toMatchObject({ firstLoad: true, loading: false, page: 1, pagePreloader: true });
+    expect(list.model).toMatchObject({
+      firstLoad: true,
+      loading: false,
+      page: 1,
+      loadFailed: true,
+      pagePreloader: false,
+    });
     void list.nextPage();
-    expect(list.model.loading).toBe(true);
+    expect(list.model).toMatchObject({ loading: true, loadFailed: false, pagePreloader: true });
     expect(await list.nextPage()).toBe(false);
     expect(calls.map((c) => c.query.page)).toEqual([1, 1]);
     await answer(1);
     expect(ids()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     void list.nextPage();
     expect(calls[2].query.page).toBe(2);
+  });
+
+  it('a failed first load is tried again by a pull, and fails again without spinning', async () => {
+    const { list, answer, calls, ids } = listOf(25);
+    void list.query();
+    await answer(0, false);
+    const done = vi.fn();
+    void list.refresh(done);
+    expect(list.model.loadFailed).toBe(false);
+    await answer(1, false);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(list.model).toMatchObject({ loadFailed: true, pagePreloader: false, isPulldown: false });
+    void list.refresh(done);
+    await answer(2);
+    expect(ids()).toHaveLength(10);
+    expect(list.model).toMatchObject({ loadFailed: false, firstLoad: false, pagePreloader: true });
+    expect(calls.map((c) => c.query.page)).toEqual([1, 1, 1]);
   });
 
   it('after a failed reload for a changed filter appends no page of the new query to the old rows', async () => {

@@ -20,6 +20,9 @@
 //   to them. The next pull or change starts over.
 // - After a failed first load the end of the list asks for page 1 again. `nextPage()`
 //   would step to page 2, and the first page would be missing from the list for good.
+//   The model is marked `loadFailed` meanwhile: a fresh model's footer spins, and with
+//   nothing loaded there may be nothing to scroll, so it would spin for good. The footer
+//   says the read failed instead, and the next pull or scroll tries again.
 //
 // Records are kept in a shallow reactive array: appending a page triggers the list once
 // and the rows themselves are not made deeply reactive, so a long list does not pay for
@@ -109,6 +112,7 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
     if (reload) firstCurrent = ticket;
     else plainInFlight += 1;
     inFlight += 1;
+    model.loadFailed = false;
 
     let answer: unknown;
     try {
@@ -125,6 +129,7 @@ export function createPagedList<T = unknown>(options: PagedListOptions): PagedLi
     if (ticket < firstCurrent) return false;
     if (!isPagedResult(answer)) {
       if (!reload || rowsMatchQuery()) restoreSettled();
+      if (model.firstLoad && inFlight === 0) model.loadFailed = true;
       return false;
     }
     const rows = answer.data as T[];

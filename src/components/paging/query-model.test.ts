@@ -124,6 +124,7 @@ describe('QueryModel', () => {
   it('travels as a query with every field and none of the derived values', () => {
     const m = reactive(model({ keyword: '床', order: 'CreationTime desc' })) as QueryModel;
     m.brandIds = ['b1', 'b2'];
+    m.loadFailed = true;
     // The app's HTTP client serialises arrays this way (see services/http.ts).
     const url = axios.getUri({ url: 'http://x/api/list', params: m, paramsSerializer: { indexes: null } });
     const query = new URL(url).searchParams;
@@ -131,10 +132,12 @@ describe('QueryModel', () => {
     expect(query.get('isPulldown')).toBe('false');
     expect(query.get('keyword')).toBe('床');
     expect(query.getAll('brandIds')).toEqual(['b1', 'b2']);
-    for (const derived of ['pagePreloader', 'canLoadmore', 'isNoData'])
+    for (const derived of ['pagePreloader', 'canLoadmore', 'isNoData', 'loadFailed'])
       expect(query.has(derived)).toBe(false);
     expect(JSON.parse(JSON.stringify(m))).toEqual(m.toQuery());
     expect(Object.keys(m.toQuery())).not.toContain('isNoData');
+    expect(Object.keys(m.toQuery())).not.toContain('loadFailed');
+    expect(m.loadFailed).toBe(true);
   });
 });
 

@@ -38,11 +38,22 @@ export class QueryModel {
    * answer brings one, so that a fresh model sends none.
    */
   declare order?: string;
+  /**
+   * The first read failed and nothing has been taken in yet: the footer stops spinning and
+   * the next pull or scroll tries again. Kept out of the query (see the constructor).
+   */
+  declare loadFailed: boolean;
   /** The page's own filter fields (`areaId`, `brandIds`, `state`, ...). */
   [field: string]: unknown;
 
+  constructor() {
+    // Not enumerable: the model travels whole as the query, and this is no field the server
+    // knows. Vue's proxies still track it, so the footer follows it.
+    Object.defineProperty(this, 'loadFailed', { value: false, writable: true, enumerable: false });
+  }
+
   get pagePreloader(): boolean {
-    return !this.isPulldown && (this.loading || (!this.isNoData && this.hasMore));
+    return !this.isPulldown && !this.loadFailed && (this.loading || (!this.isNoData && this.hasMore));
   }
 
   get canLoadmore(): boolean {
@@ -57,6 +68,7 @@ export class QueryModel {
   /** Takes in a paged answer; the records themselves are the list's to append. */
   extends(answer: PagedResult): void {
     this.firstLoad = false;
+    this.loadFailed = false;
     this.page = answer.page;
     this.pageCount = answer.pageCount;
     this.pageSize = answer.pageSize;

@@ -19,8 +19,9 @@ export const defaultState = (): ArticleChannelState => ({ indexChannels: [] });
 
 export default defineModule(defaultState, {
   mutations: {
-    setIndexChannel(state, channels: ArticleChannel[]) {
-      state.indexChannels = channels;
+    /** A failed read (false) leaves no channels: the index tab walks the list as it is. */
+    setIndexChannel(state, channels: ArticleChannel[] | false) {
+      state.indexChannels = Array.isArray(channels) ? channels : [];
     },
   },
   actions: {

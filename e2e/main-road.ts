@@ -1,0 +1,87 @@
+// What the browser tests of the app's main road share: a profile that already chose its
+// district, the pages the main view showed, the calls the runtime stand-in received.
+import { expect, currentPage, type Demo } from './fixtures';
+import type { Page } from '@playwright/test';
+
+export const ANDROID_RELEASE = 'tolvi.app.vistrel.android';
+export const XIHU = { id: '330106', name: '西湖区' };
+
+interface RoadWindow {
+  __pagesShown?: string[];
+  __hovimoApp: {
+    global: {
+      myApp?: { views: { main?: { router: { currentRoute: { path: string }; history: string[] } } } };
+    };
+    store: { getters: Record<string, unknown> };
+    openPage(url: string, options?: object): void;
+  };
+  __hovimoTest: { calls(): { name: string; args: unknown[] }[] };
+}
+
+/** A later start: the profile keeps the district chosen before, as the district store writes it. */
+export async function withStoredDistrict(page: Page, district = XIHU): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('locationAddress'))
+      localStorage.setItem('locationAddress', JSON.stringify({ value, expiryTime: 0 }));
+  }, district);
+}
+
+/**
+ * Records the class of every page the main view puts into the document, from the first
+ * script on: a page that shows only for a moment is in the record all the same.
+ */
+export async function recordPagesShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    const seen = new WeakSet<Element>();
+    (window as unknown as RoadWindow).__pagesShown = shown;
+    new MutationObserver(() => {
+      document.querySelectorAll('.view-main .page').forEach((el) => {
+        if (seen.has(el)) return;
+        seen.add(el);
+        shown.push(Array.from(el.classList).find((name) => name.endsWith('-page')) ?? el.className);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export function pagesShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as RoadWindow).__pagesShown ?? [])]);
+}
+
+export function currentPath(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (window as unknown as RoadWindow).__hovimoApp?.global.myApp?.views.main?.router.currentRoute.path,
+  );
+}
+
+export function historyOf(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(
+    () => (window as unknown as RoadWindow).__hovimoApp?.global.myApp?.views.main?.router.history,
+  );
+}
+
+/** The names of the runtime's calls so far. */
+export function runtimeCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as RoadWindow).__hovimoTest.calls().map((call) => call.name));
+}
+
+export function isLogin(page: Page): Promise<unknown> {
+  return page.evaluate(() => (window as unknown as RoadWindow).__hovimoApp.store.getters['user/isLogin']);
+}
+
+/** The API paths the demo server was asked for, in order. */
+export async function apiPaths(demo: Demo): Promise<string[]> {
+  return (await demo.requests()).filter((r) => r.path.startsWith('api/')).map((r) => r.path);
+}
+
+/** The home page, shown with its tab bar. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(currentPage(page)).toHaveClass(/home-page/);
+  await expect(currentPage(page).locator('.main-tab-bar')).toBeVisible();
+}
+
+/** No update is offered: the installed build is already the released one. */
+export async function noNewerRelease(demo: Demo): Promise<void> {
+  await demo.setRelease(ANDROID_RELEASE, { version: '2.3.0' });
+}
