@@ -157,12 +157,13 @@ test('the back key during the wheel turn leaves the page and stops the turn with
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await locatedCityOffered(page);
-  await page.evaluate(() => window.__hovimoTest.fireReady());
   await currentPage(page).locator('.location-located').click();
   await seekWheelTurn(page, 250);
   const wheel = await currentPage(page).locator('.picker-items').first().elementHandle();
 
-  await page.evaluate(() => window.__hovimoTest.backKey());
+  // The app's own back-key handler, as the runtime calls it: a ready event here would also
+  // start the launch sequence, whose pages would open over the probe.
+  await page.evaluate(() => window.__hovimoApp.global.onBackKeyDown());
   await expect(currentPage(page)).toHaveClass(/location-probe/);
   await expect(page.locator('.view-main .location-page')).toHaveCount(0);
   expect(await wheelTurnStates(page)).toEqual(['idle']);
