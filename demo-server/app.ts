@@ -17,6 +17,7 @@ import {
 } from './faults';
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
+import { advanceOrder, expirePayment, settlePayment } from './routes/sale-orders';
 import { DemoState, type ReleasePatch } from './state';
 
 export interface ServerOptions {
@@ -282,6 +283,18 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   });
 
   app.get('/__demo/requests', async () => ok(control.requests()));
+
+  // What the payment provider and the carrier would do to an order.
+  app.post('/__demo/orders/settle', async (request) =>
+    settlePayment(control.state, bodyRecord(request.body).payCode),
+  );
+  app.post('/__demo/orders/expire', async (request) =>
+    expirePayment(control.state, bodyRecord(request.body).payCode),
+  );
+  app.post('/__demo/orders/advance', async (request) => {
+    const { orderId, step } = bodyRecord(request.body);
+    return advanceOrder(control.state, orderId, step);
+  });
 
   app.post('/__demo/release', async (request) => {
     const { code, enabled, version } = bodyRecord(request.body);

@@ -111,6 +111,11 @@ function phoneCodeProblem(phone: string, code: string): string | null {
   return null;
 }
 
+/** A user of the demo (the seeded ones and those registered since the last reset). */
+export function userById(state: DemoState, userId: string): DemoUser | undefined {
+  return accounts(state).users.find((user) => user.id === userId);
+}
+
 /** True when the user has joined in a trade role or has an application that is not refused. */
 export function hasRoleApplication(state: DemoState, userId: string): boolean {
   const { users, applications } = accounts(state);

@@ -46,8 +46,17 @@ export interface OrderInvoiceRecord {
 }
 
 export interface LogisticsTrace {
-  time?: string;
-  context?: string;
+  acceptTimeStr?: string;
+  acceptStation?: string;
+}
+
+/** The shipment of an order; absent until it has shipped. */
+export interface LogisticsInfo {
+  logisticsCompany?: string;
+  logisticsNumber?: string;
+  deliveryTime?: string;
+  /** The carrier's trace, in the server's order. */
+  kuaiDiNiaoResult?: { traces?: LogisticsTrace[] };
 }
 
 /** One order of one shop. */
@@ -74,12 +83,7 @@ export interface OrderRecord {
   productTotalAmount?: number;
   servicePrice?: number;
   freight?: number;
-  logisticsInfoResponse?: {
-    companyName?: string;
-    number?: string;
-    traces?: LogisticsTrace[];
-    [field: string]: unknown;
-  };
+  logisticsInfoResponse?: LogisticsInfo;
 }
 
 /** What every order creation and pay-code operation answers. */
