@@ -29,6 +29,7 @@ if (__TEST_BUILD__) {
     { path: '/__test/qr', asyncComponent: () => import('./testing/QrProbePage.vue') },
     { path: '/__test/search-tool-bar', asyncComponent: () => import('./testing/SearchToolProbePage.vue') },
     { path: '/__test/widgets', asyncComponent: () => import('./testing/WidgetProbePage.vue') },
+    { path: '/__test/goods/:goodsId', asyncComponent: () => import('./testing/GoodsProbePage.vue') },
   ]);
 }
 
