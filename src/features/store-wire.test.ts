@@ -5,7 +5,9 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { createRootStore } from '@/app/store';
 import { http } from '@/services/http';
 import { ue4 } from '@/services/ue4';
+import { createPagedList } from '@/components/paging/paged-list';
 import { purchaseLine } from './goods/sales-role';
+import { createGoodsSearchQuery } from './goods/store/search';
 import { P1 } from './goods/goods-fixture';
 
 const HANGZHOU = { id: '330106', name: '西湖区' };
@@ -130,5 +132,46 @@ describe('bodies on the wire', () => {
       ['/api/BillTool/getBillToolDetail', { billToolId: 'bt/../1?x', categoryId: '' }],
       ['/api/BillTool/copy', { resourceBillToolId: 'a&b', billToolId: 'c' }],
     ]);
+  });
+});
+
+describe('a paged goods search', () => {
+  it('sends the whole model as its body and keeps the rows of the newest read only', async () => {
+    http.client.defaults.adapter = (config) => {
+      sent.push(config);
+      const { keyword } = JSON.parse(config.data as string) as { keyword: string };
+      const page = {
+        data: [{ id: keyword, goodsId: keyword }],
+        page: 1,
+        pageCount: 1,
+        pageSize: 20,
+        totalCount: 1,
+      };
+      return new Promise((resolve) => {
+        release.push(() =>
+          resolve({ data: { code: 1, data: page }, status: 200, statusText: 'OK', headers: {}, config }),
+        );
+      });
+    };
+    const list = createPagedList({
+      model: createGoodsSearchQuery({ keyword: '沙发', pageSize: 20, areaId: '330106', deviceType: 1 }),
+      load: (model) => store.dispatch('search/getProducts', model),
+    });
+    const first = list.reload();
+    await vi.waitFor(() => expect(release).toHaveLength(1));
+    list.model.keyword = '床垫';
+    const second = list.reload();
+    await vi.waitFor(() => expect(release).toHaveLength(2));
+    // The newer answer comes first; the older one after it must not replace its rows.
+    release[1]();
+    await second;
+    release[0]();
+    await first;
+    expect(list.records).toEqual([{ id: '床垫', goodsId: '床垫' }]);
+
+    const body = JSON.parse(sent[0].data as string) as Record<string, unknown>;
+    expect(body).toMatchObject({ keyword: '沙发', page: 1, pageSize: 20, areaId: '330106', deviceType: 1 });
+    expect(Object.keys(body)).not.toContain('canLoadmore');
+    expect(Object.keys(body)).not.toContain('pagePreloader');
   });
 });
