@@ -135,7 +135,9 @@ function storeProductKey(found: DemoGoods, productId: string, areaId: string) {
 }
 
 function registerDistrictGoodsRoutes(api: ApiRouter): void {
-  // The district comes from the `Area` header alone: the app sends none in the query.
+  // The district comes from the `Area` header alone: the app sends none in the query. The
+  // store product a cart line names (`dealerStoreProductId`) changes nothing: the line's
+  // district sells the goods the same way.
   api.get('api/Goods/GetStoreGoodsDetail', (request) => {
     const found = findGoods(textField(fieldsOf(request.query), 'goodsId'));
     if (!found) return fail('商品不存在');
