@@ -99,6 +99,11 @@ describe('API in normal mode', () => {
     expect(body).toMatchObject({ code: 1, data: { code: ANDROID } });
   });
 
+  it('lets no cache keep an answer: it depends on the token and district headers', async () => {
+    const res = await app.inject({ method: 'GET', url: `/${RELEASES}?code=${ANDROID}` });
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
   it('takes bodiless requests that still carry a JSON content type, and refuses broken JSON', async () => {
     const empty = await app.inject({
       method: 'DELETE',

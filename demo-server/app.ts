@@ -21,6 +21,7 @@ import {
 } from './faults';
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
+import { advanceOrder, expirePayment, settlePayment } from './routes/sale-orders';
 import { DemoState, type ReleasePatch } from './state';
 import { registerStaticFiles } from './static-files';
 
@@ -187,6 +188,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   async function handleApi(request: FastifyRequest, reply: FastifyReply): Promise<Envelope | FastifyReply> {
     const path = request.url.split('?', 1)[0].replace(/^\/+/, '');
+    // Answers depend on the caller's token and district headers: nothing may keep one for
+    // another request of the same address.
+    void reply.header('Cache-Control', 'no-store');
     let bare = false;
     if (testMode) {
       remember(request, path);
@@ -344,6 +348,18 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   app.post('/__demo/chat', async (request) => {
     const outcome = control.chat.push(request.body);
     return typeof outcome === 'string' ? fail(outcome) : ok(outcome);
+  });
+
+  // What the payment provider and the carrier would do to an order.
+  app.post('/__demo/orders/settle', async (request) =>
+    settlePayment(control.state, bodyRecord(request.body).payCode),
+  );
+  app.post('/__demo/orders/expire', async (request) =>
+    expirePayment(control.state, bodyRecord(request.body).payCode),
+  );
+  app.post('/__demo/orders/advance', async (request) => {
+    const { orderId, step } = bodyRecord(request.body);
+    return advanceOrder(control.state, orderId, step);
   });
 
   app.post('/__demo/release', async (request) => {

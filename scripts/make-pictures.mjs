@@ -1,10 +1,11 @@
 // Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
 // mask, the default avatar, the start pictures, the centre entry of the home page's bar, the
-// ad's end picture) and the banners of the demo server's sample data (static/demo/) as PNG
-// files under public/static/, and the demo server's sample pictures (brand logos) under
-// demo-server/pictures/. Pure Node: the PNG is written by hand with zlib.
-// Run `node scripts/make-pictures.mjs` after changing a picture; the PNGs are committed.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// ad's end picture), the banners of the demo server's sample data (static/demo/) and the
+// pictures of the demo server's goods as PNG files under public/static/, and the demo
+// server's sample pictures (brand logos) under demo-server/pictures/. Pure Node: the PNG is
+// written by hand with zlib. Run `node scripts/make-pictures.mjs` after changing a picture or
+// the goods seed; the PNGs are committed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -196,6 +197,114 @@ function banner(from, to, accent) {
   });
 }
 
+// ---- goods pictures ------------------------------------------------------------------
+// The goods seed names its pictures "goods/<kind>-<colour>.png" (on a plain ground),
+// "goods/<kind>-<colour>-room.png" (against a wall and a floor) and "goods/swatch-<colour>.png"
+// (the swatch of a colour value); each one it names is drawn here.
+
+const GOODS_COLOURS = {
+  grey: [196, 198, 203],
+  oat: [221, 206, 180],
+  haze: [138, 158, 181],
+  caramel: [160, 101, 58],
+  green: [54, 92, 74],
+  walnut: [112, 76, 52],
+  wood: [201, 162, 112],
+  cream: [238, 231, 214],
+  black: [52, 52, 56],
+  ash: [150, 152, 156],
+  snow: [244, 244, 242],
+  white: [250, 250, 250],
+  gunmetal: [88, 94, 101],
+  charcoal: [98, 99, 104],
+};
+
+const inBox = (x, y, left, top, right, bottom) => x >= left && x <= right && y >= top && y <= bottom;
+const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** Each kind as parts in a 400 x 400 frame: [test, shade] with shade 0 the colour itself. */
+const SILHOUETTES = {
+  sofa: [
+    [(x, y) => inBox(x, y, 70, 150, 330, 230), -0.08],
+    [(x, y) => inBox(x, y, 50, 200, 350, 280), 0],
+    [(x, y) => inBox(x, y, 40, 180, 80, 290) || inBox(x, y, 320, 180, 360, 290), -0.15],
+    [(x, y) => inBox(x, y, 60, 290, 72, 310) || inBox(x, y, 328, 290, 340, 310), -0.5],
+  ],
+  table: [
+    [(x, y) => inBox(x, y, 50, 170, 350, 192), 0],
+    [(x, y) => inBox(x, y, 75, 192, 93, 300) || inBox(x, y, 307, 192, 325, 300), -0.2],
+  ],
+  bed: [
+    [(x, y) => inBox(x, y, 50, 120, 90, 300), -0.2],
+    [(x, y) => inBox(x, y, 90, 210, 350, 270), 0],
+    [(x, y) => inBox(x, y, 100, 190, 350, 215), 0.55],
+    [(x, y) => inBox(x, y, 100, 178, 150, 200), 0.75],
+    [(x, y) => inBox(x, y, 340, 270, 350, 300), -0.3],
+  ],
+  mattress: [
+    [(x, y) => inBox(x, y, 60, 190, 340, 260), 0],
+    [(x, y) => inBox(x, y, 60, 186, 340, 196), -0.1],
+    [(x, y) => inBox(x, y, 60, 254, 340, 262), -0.1],
+  ],
+  chair: [
+    [(x, y) => inBox(x, y, 140, 100, 260, 210), -0.1],
+    [(x, y) => inBox(x, y, 130, 210, 270, 240), 0],
+    [(x, y) => inBox(x, y, 140, 240, 154, 320) || inBox(x, y, 246, 240, 260, 320), -0.3],
+  ],
+  lamp: [
+    [(x, y) => y >= 90 && y <= 180 && Math.abs(x - 200) <= 40 + (y - 90) * 0.6, 0],
+    [(x, y) => inBox(x, y, 195, 180, 205, 300), -0.45],
+    [(x, y) => inEllipse(x, y, 200, 305, 55, 12), -0.35],
+  ],
+  bath: [
+    [(x, y) => inBox(x, y, 90, 230, 310, 300), -0.2],
+    [(x, y) => inEllipse(x, y, 200, 200, 130, 55) && y >= 170, 0],
+    [(x, y) => inBox(x, y, 190, 110, 210, 170), -0.4],
+    [(x, y) => inBox(x, y, 190, 110, 240, 122), -0.4],
+  ],
+  cabinet: [
+    [(x, y) => inBox(x, y, 90, 90, 310, 300), 0],
+    [(x, y) => Math.abs(x - 200) <= 2 && y >= 98 && y <= 292, -0.25],
+    [(x, y) => inBox(x, y, 182, 185, 188, 215) || inBox(x, y, 212, 185, 218, 215), -0.45],
+    [(x, y) => inBox(x, y, 100, 300, 112, 315) || inBox(x, y, 288, 300, 300, 315), -0.4],
+  ],
+};
+
+function shade(colour, amount) {
+  return amount >= 0 ? mix(colour, [255, 255, 255], amount) : mix(colour, [0, 0, 0], -amount);
+}
+
+function goodsPicture(kind, colour, room) {
+  const parts = SILHOUETTES[kind];
+  const wall = room ? [233, 228, 219] : [243, 243, 241];
+  const floor = [205, 190, 168];
+  return png(400, 400, (x, y) => {
+    for (const [inside, amount] of parts) if (inside(x, y)) return shade(colour, amount);
+    if (room && y >= 310) return mix(floor, [160, 140, 115], (y - 310) / 90);
+    return wall;
+  });
+}
+
+function swatchPicture(colour) {
+  return png(60, 60, (x, y) => (inEllipse(x, y, 30, 30, 27, 27) ? colour : [255, 255, 255]));
+}
+
+/** Every goods picture the goods seed names, by its path below public/static. */
+function goodsPictures() {
+  const seed = readFileSync(join(outDir, '..', '..', 'demo-server', 'data', 'goods-details.json'), 'utf8');
+  const names = new Set(seed.match(/goods\/[a-z-]+\.png/g) ?? []);
+  return Object.fromEntries(
+    [...names].sort().map((name) => {
+      const [kind, colourName, room] = name.slice('goods/'.length, -'.png'.length).split('-');
+      const colour = GOODS_COLOURS[colourName] ?? GOODS_COLOURS[kind];
+      if (!colour) throw new Error(`no colour for ${name}`);
+      if (kind === 'swatch') return [name, swatchPicture(colour)];
+      if (!SILHOUETTES[kind]) throw new Error(`no drawing for ${name}`);
+      return [name, goodsPicture(kind, colour, room === 'room')];
+    }),
+  );
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
@@ -213,6 +322,7 @@ const files = {
       placeholder(w, h),
     ]),
   ),
+  ...goodsPictures(),
 };
 
 // ---- brand logos of the demo server: an emblem with the brand's initials over a word mark ----

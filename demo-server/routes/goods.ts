@@ -1,14 +1,31 @@
-import type { ApiRouter } from '../api-router';
-import { cityIdOf } from '../cities';
+import type { ApiRequest, ApiRouter } from '../api-router';
 import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
-import { fieldsOf, numberField, textField } from '../query-fields';
+import {
+  agentStoreProductId,
+  dealerStore,
+  dealerStoreProductId,
+  findGoods,
+  findProduct,
+  freightCents,
+  goodsList,
+  goodsRecord,
+  saleOf,
+  sellsProduct,
+  storeGoodsDetail,
+  yuan,
+  type DemoGoods,
+} from '../goods-data';
 import { paginate } from '../paging';
+import { quantityProblem } from '../purchase';
+import { fieldsOf, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
+import { registerBillToolRoutes } from './goods-bill-tools';
+import { goodsCards, inCatalog, matchesCard } from './search';
 
-// Endpoints of the group `goods`: the platform catalogue, brands, the copy of a bill list and
-// the store products of a district.
+// Endpoints of the group `goods`: the platform catalogue, brands, goods as sold in a
+// district, freight, favourites, evaluations and (goods-bill-tools.ts) the bill lists.
 
 interface CataLogNode {
   id: string;
@@ -33,45 +50,58 @@ interface BrandRecord {
   extend: { officialBackground: Picture; qrCode: Picture; aboutUs: string };
 }
 
-interface BillToolItem {
-  id: string;
-  goodsId: string;
-  productId: string;
-  productName: string;
-  spec: string;
-  preview: Picture;
-  salesPrice: number;
-  quantity: number;
-  freightPrice: number;
-  brandId: string;
-  brandName: string;
-  roomNames: string;
+/** A row of a goods' parameter table as the seed holds it. */
+interface ParameterSeed {
+  name: string;
+  type: number;
+  textSingleValue?: { text?: string };
 }
 
-interface BillToolRecord {
+interface EvaluationRecord {
   id: string;
-  ownerId: string;
-  name: string;
-  creationTimeText: string;
-  extend: { qrCode: Picture };
-  items: BillToolItem[];
+  customerName: string;
+  similarityScore: number;
+  extend: { content: string; headImg: Picture; showImgs: { id: string; address: string }[] };
 }
 
 const goods = defineGroupState('goods', () => ({
   catalog: loadSeed<CataLogNode[]>('catalog.json'),
   brands: loadSeed<BrandRecord[]>('brands.json'),
-  billTools: loadSeed<BillToolRecord[]>('billtools.json'),
-  copies: 0,
+  /** Goods ids each user keeps, newest first. */
+  favourites: loadSeed<Record<string, string[]>>('favourites.json'),
+  /** Evaluations made through the orders since the last reset, newest first, by goods. */
+  evaluations: {} as Record<string, EvaluationRecord[]>,
 }));
 
-/** A bill list as its list row shows it. */
-function billToolRow(list: BillToolRecord) {
-  const { ownerId: _ownerId, items, ...row } = list;
-  return { ...row, goodsTotalCount: items.reduce((sum, item) => sum + item.quantity, 0) };
+/** The district of a read: the one its query names, else the one the app has chosen. */
+function districtOf(request: ApiRequest, query: Record<string, unknown> = fieldsOf(request.query)): string {
+  return textField(query, 'areaId') || request.context.areaId;
 }
 
 function registerCatalogRoutes(api: ApiRouter): void {
   api.get('api/PlaformGoodsCataLog/GetAllAsync', (request) => ok(goods(request.state).catalog));
+
+  // Goods categories are the rooms of the catalogue; a parent gives the level below it.
+  api.get('api/category/GetByParentId', (request) => {
+    const parentId = textField(fieldsOf(request.query), 'parentId');
+    const { catalog } = goods(request.state);
+    const level = parentId === '' ? catalog : (catalog.find((node) => node.id === parentId)?.childs ?? []);
+    return ok(level.map(({ id, name }) => ({ id, name })));
+  });
+
+  api.get('api/RecommendedCatalog', (request) =>
+    ok(
+      paginate(
+        [
+          { id: 'rc-home', name: '本周精选' },
+          { id: 'rc-living', name: '客厅好物' },
+          { id: 'rc-bedroom', name: '安睡卧室' },
+          { id: 'rc-lighting', name: '灯光氛围' },
+        ],
+        fieldsOf(request.query),
+      ),
+    ),
+  );
 }
 
 function registerBrandRoutes(api: ApiRouter): void {
@@ -91,71 +121,186 @@ function registerBrandRoutes(api: ApiRouter): void {
   });
 }
 
-function registerBillToolCopyRoutes(api: ApiRouter): void {
-  // Copies the items of any list (a shared one, read from its QR code) into a list of the
-  // signed-in user; a product already in the target gets the copied quantity added.
-  api.get('api/BillTool/copy', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const query = fieldsOf(request.query);
-    const sourceId = textField(query, 'resourceBillToolId');
-    const targetId = textField(query, 'billToolId');
-    const data = goods(request.state);
-    const source = data.billTools.find((list) => list.id === sourceId);
-    const target = data.billTools.find((list) => list.id === targetId && list.ownerId === userId);
-    if (!source) return fail('要复制的清单不存在');
-    if (!target) return fail('目标清单不存在');
-    if (source === target) return fail('不能复制到同一个清单');
-    for (const item of source.items) {
-      const present = target.items.find((line) => line.productId === item.productId);
-      if (present) {
-        present.quantity += item.quantity;
-      } else {
-        data.copies += 1;
-        target.items.push({ ...item, id: `${target.id}-copy-${data.copies}` });
-      }
-    }
-    return ok(billToolRow(target));
+/** The store products through which a product is sold in the district; empty where none. */
+function storeProductKey(found: DemoGoods, productId: string, areaId: string) {
+  const sale = saleOf(found, areaId);
+  const sku = found.detail.skus.find((entry) => entry.productId === productId);
+  if (!sale || !sku || !sellsProduct(sale, sku)) return null;
+  return {
+    goodsId: found.card.goodsId,
+    productId,
+    agentStoreProductId: sale.role === 'Vendor' ? '' : agentStoreProductId(productId, sale.cityId),
+    dealerStoreProductId: sale.role === 'Distributor' ? dealerStoreProductId(productId, sale.cityId) : '',
+  };
+}
+
+function registerDistrictGoodsRoutes(api: ApiRouter): void {
+  // The district comes from the `Area` header alone: the app sends none in the query. The
+  // store product a cart line names (`dealerStoreProductId`) changes nothing: the line's
+  // district sells the goods the same way.
+  api.get('api/Goods/GetStoreGoodsDetail', (request) => {
+    const found = findGoods(textField(fieldsOf(request.query), 'goodsId'));
+    if (!found) return fail('商品不存在');
+    const areaId = request.context.areaId;
+    if (areaId === '') return fail('请先选择地区');
+    return ok(storeGoodsDetail(found, areaId, isFavourite(request, found.card.goodsId)));
   });
-}
 
-interface ProductSeed {
-  goodsId: string;
-  productId: string;
-}
-
-const products = defineGroupState('goods-products', () => ({
-  products: loadSeed<ProductSeed[]>('goods.json').map(({ goodsId, productId }) => ({ goodsId, productId })),
-}));
-
-function registerStoreProductRoutes(api: ApiRouter): void {
-  // A product as sold in a district. Each city has its own agent's and dealer's store
-  // products; their ids are made from the product and the city.
   api.get('api/Product/GetStoreProductKeyByAreaId', (request) => {
     const query = fieldsOf(request.query);
     const productId = textField(query, 'productId');
-    const cityId = cityIdOf(textField(query, 'areaId') || request.context.areaId);
+    const areaId = districtOf(request, query);
     if (productId === '') return fail('缺少商品编号');
-    if (cityId === '') return fail('请先选择地区');
-    const product = products(request.state).products.find((entry) => entry.productId === productId);
-    if (!product) return fail('商品不存在');
+    if (areaId === '') return fail('请先选择地区');
+    const found = findProduct(productId);
+    if (!found) return fail('商品不存在');
+    const key = storeProductKey(found.goods, productId, areaId);
+    return key ? ok(key) : fail('该商品在当前地区暂未销售');
+  });
+
+  api.get('api/product/GetStoreProductKeyByGoodsId', (request) => {
+    const query = fieldsOf(request.query);
+    const found = findGoods(textField(query, 'goodsId'));
+    if (!found) return fail('商品不存在');
+    const key = storeProductKey(found, found.detail.skus[0].productId, districtOf(request, query));
+    return key ? ok(key) : fail('该商品在当前地区暂未销售');
+  });
+
+  api.get('api/Goods/FreightCompute', (request) => {
+    const query = fieldsOf(request.query);
+    const found = findGoods(textField(query, 'goodsId'));
+    if (!found) return fail('商品不存在');
+    const quantity = numberField(query, 'qty');
+    const badQuantity = quantityProblem(quantity);
+    if (badQuantity) return fail(badQuantity);
+    const areaId = districtOf(request, query);
+    if (!saleOf(found, areaId)) return fail('该商品在当前地区暂未销售');
+    return ok(yuan(freightCents(found, areaId, quantity as number)));
+  });
+
+  api.get('api/Product/ProductQuery', (request) => {
+    const query = fieldsOf(request.query);
+    return ok(paginate(goodsCards(query, districtOf(request, query)), query, { matches: matchesCard }));
+  });
+
+  // The choices of a goods list's filter: every brand and parameter value among the goods
+  // the list finds, whichever brands it has chosen.
+  api.get('api/Product/GetGoodsFilterDatas', (request) => {
+    const query = fieldsOf(request.query);
+    const cards = goodsCards({ ...query, brandIds: [] }, districtOf(request, query));
+    const keyword = textField(query, 'keyword');
+    const found = new Set(
+      cards.filter((card) => keyword === '' || matchesCard(card, keyword)).map((c) => c.goodsId),
+    );
+    const listed = goodsList().filter((entry) => found.has(entry.card.goodsId));
+    const brands = new Map(listed.map((entry) => [entry.card.brandId, entry.card.brandName]));
+    const values = new Map<string, Set<string>>();
+    for (const entry of listed) {
+      for (const attribute of entry.detail.extendedAttributes as ParameterSeed[]) {
+        const text = attribute.textSingleValue?.text;
+        if (attribute.type !== 4 || !text) continue;
+        if (!values.has(attribute.name)) values.set(attribute.name, new Set());
+        values.get(attribute.name)?.add(text);
+      }
+    }
     return ok({
-      goodsId: product.goodsId,
-      productId: product.productId,
-      agentStoreProductId: `${product.productId}-agent-${cityId}`,
-      dealerStoreProductId: `${product.productId}-dealer-${cityId}`,
+      brands: [...brands].map(([brandId, name]) => ({ brandId, name })),
+      attributes: [...values].map(([name, texts]) => ({
+        attributeId: `attr-${name}`,
+        name,
+        values: [...texts],
+      })),
+    });
+  });
+
+  api.get('api/product/GetProductByIds', (request) => {
+    const ids = textField(fieldsOf(request.query), 'ids').split(',').filter(Boolean);
+    return ok(
+      ids.flatMap((id) => {
+        const found = findProduct(id);
+        if (!found) return [];
+        const style = (found.goods.detail.extendedAttributes as ParameterSeed[]).find(
+          (attribute) => attribute.name === '风格',
+        )?.textSingleValue?.text;
+        return [
+          {
+            id,
+            brandName: found.goods.card.brandName,
+            brandSerialName: `${style ?? '经典'}系列`,
+            extendedAttributes: found.goods.detail.extendedAttributes,
+          },
+        ];
+      }),
+    );
+  });
+
+  api.get('api/store/GetById', (request) => {
+    const store = dealerStore(textField(fieldsOf(request.query), 'id'));
+    if (!store) return fail('门店不存在');
+    return ok({
+      name: store.storeName,
+      logoUrl: '/static/replace/rectangle_1_1_replace.png',
+      comprehensiveScore: store.comprehensiveScore,
     });
   });
 }
 
-// ---- evaluations of a goods ----
-
-interface EvaluationRecord {
-  id: string;
-  customerName: string;
-  similarityScore: number;
-  extend: { content: string; headImg: Picture; showImgs: { id: string; address: string }[] };
+/** The goods ids of a one-string body: ids joined by ",". */
+function goodsIdsOf(body: unknown): string[] {
+  return typeof body === 'string'
+    ? body
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean)
+    : [];
 }
+
+function registerFavouriteRoutes(api: ApiRouter): void {
+  api.post('api/goods/AddFavorite', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const ids = goodsIdsOf(request.body);
+    if (ids.length === 0 || ids.some((id) => !findGoods(id))) return fail('商品不存在');
+    const { favourites } = goods(request.state);
+    const kept = favourites[userId] ?? [];
+    favourites[userId] = [...ids.filter((id) => !kept.includes(id)), ...kept];
+    return ok(true);
+  });
+
+  api.post('api/goods/RemoveFavorite', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const ids = goodsIdsOf(request.body);
+    if (ids.length === 0) return fail('商品不存在');
+    const { favourites } = goods(request.state);
+    favourites[userId] = (favourites[userId] ?? []).filter((id) => !ids.includes(id));
+    return ok(true);
+  });
+
+  api.get('api/goods/FavoritesPagerQueryAsync', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const query = fieldsOf(request.query);
+    const categoryId = textField(query, 'categoryId');
+    const areaId = request.context.areaId;
+    const rows = (goods(request.state).favourites[userId] ?? [])
+      .map(findGoods)
+      .filter(
+        (entry): entry is DemoGoods =>
+          entry !== undefined && (categoryId === '' || inCatalog(entry, categoryId)),
+      )
+      .map((entry) => goodsRecord(entry, areaId));
+    return ok(paginate(rows, query, { matches: (row, word) => row.name.includes(word) }));
+  });
+}
+
+/** Whether the signed-in user keeps the goods among the favourites. */
+export function isFavourite(request: ApiRequest, goodsId: string): boolean {
+  const userId = signedInUserId(request.state, request.context);
+  return userId !== null && (goods(request.state).favourites[userId] ?? []).includes(goodsId);
+}
+
+// ---- evaluations of a goods ----
 
 const EVALUATION_TEXTS: [number, string][] = [
   [5, '做工很细，颜色和图片一致，安装师傅也很专业。'],
@@ -176,6 +321,7 @@ const LEVELS: Record<string, [number, number]> = { High: [4, 5], Middle: [3, 3],
 function evaluationsOf(goodsId: string): EvaluationRecord[] {
   const seed = [...goodsId].reduce((sum, char) => sum + char.charCodeAt(0), 0);
   const count = 5 + (seed % 19);
+  const albums = findGoods(goodsId)?.detail.albums ?? ['/static/logo-bg.png'];
   return Array.from({ length: count }, (_, i) => {
     const [score, content] = EVALUATION_TEXTS[(seed + i * 7) % EVALUATION_TEXTS.length];
     return {
@@ -185,17 +331,28 @@ function evaluationsOf(goodsId: string): EvaluationRecord[] {
       extend: {
         content,
         headImg: { address: '' },
-        showImgs: i % 4 === 0 ? [{ id: `${goodsId}-img${i}`, address: '/static/logo-bg.png' }] : [],
+        showImgs:
+          i % 4 === 0
+            ? [{ id: `${goodsId}-img${i}`, address: albums[(i / 4) % albums.length] ?? albums[0] }]
+            : [],
       },
     };
   });
 }
 
+/** Adds the evaluations of an order's line to its goods, before the older ones. */
+export function addGoodsEvaluation(request: ApiRequest, goodsId: string, evaluation: EvaluationRecord): void {
+  const { evaluations } = goods(request.state);
+  evaluations[goodsId] = [evaluation, ...(evaluations[goodsId] ?? [])];
+}
+
+export type { EvaluationRecord };
+
 function registerEvaluationRoutes(api: ApiRouter): void {
   api.get('api/orderEvaluation/getProductEvaluationByPage', (request) => {
     const goodsId = textField(request.query, 'goodsId');
     if (!goodsId) return fail('缺少商品编号');
-    const all = evaluationsOf(goodsId);
+    const all = [...(goods(request.state).evaluations[goodsId] ?? []), ...evaluationsOf(goodsId)];
     const range = LEVELS[textField(request.query, 'evaluationLevel')];
     const shown = range
       ? all.filter((e) => e.similarityScore >= range[0] && e.similarityScore <= range[1])
@@ -212,6 +369,7 @@ export function registerGoodsRoutes(api: ApiRouter): void {
   registerCatalogRoutes(api);
   registerEvaluationRoutes(api);
   registerBrandRoutes(api);
-  registerBillToolCopyRoutes(api);
-  registerStoreProductRoutes(api);
+  registerDistrictGoodsRoutes(api);
+  registerFavouriteRoutes(api);
+  registerBillToolRoutes(api);
 }

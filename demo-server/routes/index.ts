@@ -22,7 +22,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerMerchantsRoutes(api);
   registerSystemRoutes(api);
   registerGoodsRoutes(api);
-  registerSaleRoutes(api);
+  registerSaleRoutes(api, options);
   registerUserRoutes(api);
   registerCommunityRoutes(api);
   registerSearchRoutes(api);

@@ -1,49 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-server';
 
 // The endpoints behind share links and QR codes: the product of a district, the import of a
 // temporary cart, the copy of another user's cart and the binding of a temporary scheme.
 
-let app: FastifyInstance;
-
-interface Answer<T = unknown> {
-  code: number;
-  message: string;
-  data: T;
-}
-
-async function call<T = unknown>(
-  method: 'GET' | 'POST',
-  url: string,
-  options: { body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Answer<T>> {
-  const res = await app.inject({
-    method,
-    url: `/${url}`,
-    headers: { 'content-type': 'application/json', ...options.headers },
-    payload: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json();
-}
-
-function signIn(userId: string): Record<string, string> {
-  return { Authorization: `Bearer ${app.demo.state.issueToken(userId)}` };
-}
+const { call, signIn } = useDemoServer();
 
 async function cartCount(headers: Record<string, string>): Promise<unknown> {
   return (await call('GET', 'api/shoppingCar/getCount', { headers })).data;
 }
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => app.demo.reset());
 
 describe('the store products of a district', () => {
   it('answers the goods and the store products of the district given, or of the Area header', async () => {

@@ -1,5 +1,15 @@
 import type { ApiRouter } from '../api-router';
-import { cityIdOf, localPrice } from '../cities';
+import { cityIdOf } from '../cities';
+import {
+  goodsList,
+  localCents,
+  saleOf,
+  specText,
+  stockIn,
+  yuan,
+  type DemoGoods,
+  type SkuSeed,
+} from '../goods-data';
 import { ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, flagField, listField, numberField, textField } from '../query-fields';
@@ -12,26 +22,6 @@ import { defineGroupState } from '../state';
 interface CataLogNode {
   id: string;
   childs: CataLogNode[];
-}
-
-interface GoodsRecord {
-  id: string;
-  goodsId: string;
-  productId: string;
-  name: string;
-  spec: string;
-  /** List prices; each city charges its own (see cities.ts). */
-  salesPrice: number;
-  marketPrice: number;
-  isNew: boolean;
-  preview: { address: string };
-  /** Third-level node of the platform catalogue. */
-  catalogId: string;
-  brandId: string;
-  brandName: string;
-  recommendedCatalogIds: string[];
-  soldOutCityIds: string[];
-  salesCount: number;
 }
 
 export interface SchemeRecord {
@@ -61,68 +51,97 @@ function catalogPaths(nodes: CataLogNode[], above: string[] = [], into = new Map
   return into;
 }
 
+// The catalogue never changes while the server runs.
+const paths = catalogPaths(loadSeed<CataLogNode[]>('catalog.json'));
+
 const search = defineGroupState('search', () => ({
-  goods: loadSeed<GoodsRecord[]>('goods.json'),
-  paths: catalogPaths(loadSeed<CataLogNode[]>('catalog.json')),
   schemes: loadSeed<SchemeRecord[]>('schemes.json'),
 }));
 
-function goodsCard(row: GoodsRecord, areaId: string) {
+/** Whether the goods lies in the catalogue node (at any level). */
+export function inCatalog(goods: DemoGoods, catalogId: string): boolean {
+  return (paths.get(goods.card.catalogId) ?? []).includes(catalogId);
+}
+
+function goodsCard(goods: DemoGoods, sku: SkuSeed, areaId: string) {
+  const { card } = goods;
   return {
-    id: row.id,
-    goodsId: row.goodsId,
-    productId: row.productId,
-    name: row.name,
-    spec: row.spec,
-    salesPrice: localPrice(row.salesPrice, areaId),
-    marketPrice: localPrice(row.marketPrice, areaId),
-    isNew: row.isNew,
-    preview: { ...row.preview },
-    brandId: row.brandId,
-    brandName: row.brandName,
-    stock: row.soldOutCityIds.includes(cityIdOf(areaId)) ? 0 : 99,
+    id: sku.productId,
+    goodsId: card.goodsId,
+    productId: sku.productId,
+    name: card.name,
+    spec: specText(goods, sku),
+    salesPrice: yuan(localCents(sku.priceCents, areaId)),
+    marketPrice: yuan(localCents(sku.marketPriceCents, areaId)),
+    isNew: card.isNew,
+    preview: { address: sku.preview },
+    brandId: card.brandId,
+    brandName: card.brandName,
+    stock: stockIn(goods, sku, areaId),
   };
 }
+
+export type GoodsCard = ReturnType<typeof goodsCard>;
+
+/**
+ * The goods cards of a goods search, in the order asked for: one card per goods (its first
+ * product), or one per product of `goodsId`. In a chosen district only what is sold there.
+ */
+export function goodsCards(query: Record<string, unknown>, areaId: string): GoodsCard[] {
+  const recommended = textField(query, 'recommendedCatalogId');
+  const catalogs = ['catalogId', 'categoryId', 'catalogRootId'].map((name) => textField(query, name));
+  const goodsId = textField(query, 'goodsId');
+  const brandIds = listField(query, 'brandIds');
+  const inStockOnly = flagField(query, 'isExistStock') === true;
+  const beginPrice = numberField(query, 'beginPrice');
+  const endPrice = numberField(query, 'endPrice');
+  const wantedValues = listField(query, 'extendAttributes');
+  const districtKnown = cityIdOf(areaId) !== '';
+  let found = goodsList()
+    .filter(
+      (goods) =>
+        (recommended === '' || goods.card.recommendedCatalogIds.includes(recommended)) &&
+        catalogs.every((catalogId) => catalogId === '' || inCatalog(goods, catalogId)) &&
+        (goodsId === '' || goods.card.goodsId === goodsId) &&
+        (brandIds.length === 0 || brandIds.includes(goods.card.brandId)) &&
+        (!districtKnown || saleOf(goods, areaId) !== null) &&
+        wantedValues.every((value) => attributeTexts(goods).includes(value)),
+    )
+    .flatMap((goods) =>
+      (goodsId === '' ? [goods.detail.skus[0]] : goods.detail.skus).map((sku) => ({ goods, sku })),
+    )
+    .map(({ goods, sku }) => ({ goods, card: goodsCard(goods, sku, areaId) }))
+    .filter(
+      ({ card }) =>
+        (!inStockOnly || card.stock > 0) &&
+        (beginPrice === undefined || card.salesPrice >= beginPrice) &&
+        (endPrice === undefined || card.salesPrice <= endPrice),
+    );
+  const byPrice = flagField(query, 'isOrderByPrice');
+  if (byPrice !== undefined) {
+    found = [...found].sort((a, b) => (a.card.salesPrice - b.card.salesPrice) * (byPrice ? 1 : -1));
+  } else if (flagField(query, 'isOrderBySale')) {
+    found = [...found].sort((a, b) => b.goods.card.salesCount - a.goods.card.salesCount);
+  }
+  return found.map(({ card }) => card);
+}
+
+/** The texts of the goods' parameter values, which the list filter chooses among. */
+export function attributeTexts(goods: DemoGoods): string[] {
+  return (goods.detail.extendedAttributes as { textSingleValue?: { text?: string } }[]).flatMap(
+    (attribute) => (attribute.textSingleValue?.text ? [attribute.textSingleValue.text] : []),
+  );
+}
+
+export const matchesCard = (card: GoodsCard, word: string) =>
+  `${card.name} ${card.spec} ${card.brandName}`.includes(word);
 
 function registerGoodsSearchRoutes(api: ApiRouter): void {
   api.post('api/GoodsSearch/PagerQuery', (request) => {
     const query = fieldsOf(request.body);
     // The district of the list when it names one, else the one the app has chosen.
     const areaId = textField(query, 'areaId') || request.context.areaId;
-    const { goods, paths } = search(request.state);
-    const recommended = textField(query, 'recommendedCatalogId');
-    const catalogId = textField(query, 'catalogId');
-    const brandIds = listField(query, 'brandIds');
-    const inStockOnly = flagField(query, 'isExistStock') === true;
-    const beginPrice = numberField(query, 'beginPrice');
-    const endPrice = numberField(query, 'endPrice');
-    let cards = goods
-      .filter(
-        (row) =>
-          (recommended === '' || row.recommendedCatalogIds.includes(recommended)) &&
-          (catalogId === '' || (paths.get(row.catalogId) ?? []).includes(catalogId)) &&
-          (brandIds.length === 0 || brandIds.includes(row.brandId)),
-      )
-      .map((row) => ({ row, card: goodsCard(row, areaId) }))
-      .filter(
-        ({ card }) =>
-          (!inStockOnly || card.stock > 0) &&
-          (beginPrice === undefined || card.salesPrice >= beginPrice) &&
-          (endPrice === undefined || card.salesPrice <= endPrice),
-      );
-    const byPrice = flagField(query, 'isOrderByPrice');
-    if (byPrice !== undefined) {
-      cards = [...cards].sort((a, b) => (a.card.salesPrice - b.card.salesPrice) * (byPrice ? 1 : -1));
-    } else if (flagField(query, 'isOrderBySale')) {
-      cards = [...cards].sort((a, b) => b.row.salesCount - a.row.salesCount);
-    }
-    return ok(
-      paginate(
-        cards.map(({ card }) => card),
-        query,
-        { matches: (card, word) => `${card.name} ${card.spec} ${card.brandName}`.includes(word) },
-      ),
-    );
+    return ok(paginate(goodsCards(query, areaId), query, { matches: matchesCard }));
   });
 }
 

@@ -83,6 +83,7 @@ function byPhone(state: DemoState, phone: string): DemoUser | undefined {
   return accounts(state).users.find((user) => user.phoneNumber !== '' && user.phoneNumber === phone);
 }
 
+/** A user of the demo (the seeded ones and those registered since the last reset). */
 export function userById(state: DemoState, id: string): DemoUser | undefined {
   return accounts(state).users.find((user) => user.id === id);
 }

@@ -157,6 +157,245 @@ const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unkn
     { id: 'billtool-001', goodsTotalCount: 7 },
   ],
   [
+    'cataLog/getVendorGoodsCataLog',
+    { vendorId: 'vendor-01', page: 1, pageSize: 10 },
+    'get',
+    'api/VendorGoodsCataLog/GetAllAsync',
+    false,
+    false,
+    { vendorId: 'vendor-01', page: 1, pageSize: 10 },
+    [{ id: 'vc-01', name: '沙发', childs: [{ id: 'vc-0101', name: '布艺沙发' }] }],
+    [{ id: 'vc-01', name: '沙发', childs: [{ id: 'vc-0101', name: '布艺沙发', childs: [] }] }],
+  ],
+  [
+    'search/getSchemeDetail',
+    { id: 'scheme-001', page: 1 },
+    'get',
+    'api/SchemeSearch/detail',
+    false,
+    false,
+    { id: 'scheme-001', page: 1 },
+    { id: 'scheme-001', name: '西溪悦府 北欧三居' },
+    { id: 'scheme-001', name: '西溪悦府 北欧三居' },
+  ],
+  [
+    'brand/getBrands',
+    { page: 1, pageSize: 20 },
+    'get',
+    'api/Brand',
+    false,
+    false,
+    { page: 1, pageSize: 20 },
+    page,
+    page,
+  ],
+  [
+    'brand/getBrandSerials',
+    { brandId: 'brand-01', enabled: true },
+    'get',
+    'api/BrandSerial',
+    false,
+    false,
+    { brandId: 'brand-01', enabled: true },
+    page,
+    page,
+  ],
+  [
+    'brand/getBrandById',
+    { id: 'brand-01' },
+    'get',
+    'api/Brand/GetById',
+    false,
+    true,
+    { id: 'brand-01' },
+    { id: 'brand-01', name: '栖木家居' },
+    { id: 'brand-01', name: '栖木家居' },
+  ],
+  [
+    'brand/getBrandCategoryChilds',
+    undefined,
+    'get',
+    'api/BrandCategory/GetChilds',
+    false,
+    false,
+    undefined,
+    [{ id: 'bc-furniture', name: '家具' }],
+    [{ id: 'bc-furniture', name: '家具' }],
+  ],
+  [
+    'brand/getArticlePager',
+    { articleChannelId: 'channel-b1', vendorId: 'vendor-01', isBanner: false },
+    'get',
+    'api/ArticleContent/PagerQuery',
+    false,
+    false,
+    { articleChannelId: 'channel-b1', vendorId: 'vendor-01', isBanner: false },
+    page,
+    page,
+  ],
+  [
+    'brand/getChildChannelsByParentId',
+    { parentId: 'channel-b' },
+    'get',
+    'api/ArticleChannel/getChildChannelsByParentId',
+    false,
+    false,
+    { parentId: 'channel-b' },
+    [{ id: 'channel-b1', title: '品牌故事' }],
+    [{ id: 'channel-b1', title: '品牌故事' }],
+  ],
+  [
+    'order/orderIsPastDue',
+    'PAY20240521184502',
+    'get',
+    'api/order/IsPastDue',
+    true,
+    false,
+    { payCode: 'PAY20240521184502' },
+    true,
+    true,
+  ],
+  [
+    'order/getOrderByPayCode',
+    'order-001',
+    'get',
+    'api/order/GetOrderByPayCode',
+    true,
+    false,
+    { orderId: 'order-001' },
+    { payCode: 'PAY1', orders: [{ id: 'order-001', state: 0 }] },
+    { payCode: 'PAY1', orders: [{ id: 'order-001', state: 0, items: [] }] },
+  ],
+  [
+    'order/orderQuery',
+    { page: 1, pageSize: 10, state: 'waitPayment', includeItems: true },
+    'get',
+    'api/order',
+    false,
+    false,
+    { page: 1, pageSize: 10, state: 'waitPayment', includeItems: true },
+    { ...page, data: [{ id: 'order-001', state: '4', items: [{ id: 'i1' }] }] },
+    { ...page, data: [{ id: 'order-001', state: 4, items: [{ id: 'i1' }] }] },
+  ],
+  [
+    'order/getOrderDetail',
+    'order-001',
+    'get',
+    'api/order/GetOrderDetail',
+    true,
+    false,
+    { orderId: 'order-001' },
+    { id: 'order-001', state: 3, items: null },
+    { id: 'order-001', state: 3, items: [] },
+  ],
+  [
+    'order/refreshPayCodeAsync',
+    'PAY1',
+    'post',
+    'api/order/RefreshPayCode',
+    true,
+    false,
+    '"PAY1"',
+    { payCode: 'PAY2', orders: [] },
+    { payCode: 'PAY2', orders: [] },
+  ],
+  [
+    'order/addOrderEvaluation',
+    { orderId: 'order-001', items: [] },
+    'post',
+    'api/orderEvaluation/addOrderEvaluation',
+    true,
+    false,
+    { orderId: 'order-001', items: [] },
+    null,
+    true,
+  ],
+  [
+    'billTool/billToolPagerQuery',
+    { page: 1, pageSize: 10 },
+    'get',
+    'api/BillTool/',
+    false,
+    false,
+    { page: 1, pageSize: 10 },
+    page,
+    page,
+  ],
+  [
+    'billTool/crateBillToolAsync',
+    { name: '' },
+    'put',
+    'api/BillTool/',
+    true,
+    false,
+    { name: '' },
+    'bt-9',
+    'bt-9',
+  ],
+  [
+    'billTool/removeBillToolAsync',
+    'billtool-001',
+    'post',
+    'api/BillTool/removeBillTool',
+    true,
+    false,
+    '"billtool-001"',
+    null,
+    true,
+  ],
+  [
+    'billTool/removeBillToolItemAsync',
+    ['bti-001', 'bti-002', 'bti-003'],
+    'post',
+    'api/BillTool/removeBillToolItem',
+    true,
+    false,
+    '"bti-001,bti-002,bti-003"',
+    null,
+    true,
+  ],
+  [
+    'billTool/addBillToolItemAsync',
+    { billToolId: 'billtool-001', goodsId: 'goods-001', productId: 'product-001', quantity: 1 },
+    'post',
+    'api/BillTool/addBillToolItem',
+    true,
+    false,
+    { billToolId: 'billtool-001', goodsId: 'goods-001', productId: 'product-001', quantity: 1 },
+    null,
+    true,
+  ],
+  [
+    'billTool/addBillToolItemsAsync',
+    [{ billToolId: 'billtool-001', productId: 'product-001', storeProductId: 'sp-1', quantity: 2 }],
+    'post',
+    'api/BillTool/addBillToolItems',
+    true,
+    false,
+    [{ billToolId: 'billtool-001', productId: 'product-001', storeProductId: 'sp-1', quantity: 2 }],
+    null,
+    true,
+  ],
+  [
+    'billTool/getBillToolDetailAsync',
+    { billToolId: 'billtool-001', categoryId: '', roomId: 'room-living' },
+    'get',
+    'api/BillTool/getBillToolDetail',
+    true,
+    false,
+    { billToolId: 'billtool-001', categoryId: '', roomId: 'room-living' },
+    { brandItems: [{ brandId: 'brand-01', brandName: '栖木家居', items: [{ id: 'bti-001' }] }] },
+    {
+      brandItems: [
+        {
+          brandId: 'brand-01',
+          brandName: '栖木家居',
+          items: [{ id: 'bti-001', productServiceResponses: [] }],
+        },
+      ],
+    },
+  ],
+  [
     'houseScheme/pagerQueryAsync',
     { typeCode: 'personalscheme', pageSize: 5, isAll: false, enabled: true },
     'get',
@@ -208,8 +447,11 @@ describe('store actions', () => {
     async (action, argument, method, url, loading, silent, data, answer) => {
       reply = { ok: true, data: answer };
       await makeStore().dispatch(action, argument);
-      expect(sent).toHaveLength(1);
-      const [{ method: usedMethod, options }] = sent;
+      // An order change reads the order counts again; nothing else sends a second request.
+      const [{ method: usedMethod, options }, ...after] = sent;
+      expect(after.map((next) => next.options.url)).toEqual(
+        action.startsWith('order/') && after.length > 0 ? ['api/order/getLoginUserOrderCount'] : [],
+      );
       expect(usedMethod).toBe(method);
       expect(options.url).toBe(url);
       expect(Boolean(options.loading)).toBe(loading);
@@ -239,6 +481,19 @@ describe('store actions', () => {
     ['merchant/getNearStoreArea', {}, false],
     ['order/orderIsPayment', 'PAY1', false],
     ['billTool/billToolCopyAsync', { resourceBillToolId: 'a', billToolId: 'b' }, true],
+    ['billTool/crateBillToolAsync', { name: '新家' }, true],
+    ['billTool/removeBillToolAsync', 'billtool-001', true],
+    ['billTool/getBillToolDetailAsync', { billToolId: 'billtool-001' }, false],
+    ['billTool/billToolPagerQuery', {}, false],
+    ['order/addOrderEvaluation', { orderId: 'o' }, true],
+    ['order/getOrderByPayCode', 'o', false],
+    ['order/getOrderDetail', 'o', false],
+    ['order/orderIsPastDue', 'PAY1', false],
+    ['brand/getBrandById', { id: 'brand-01' }, false],
+    ['brand/getBrands', {}, false],
+    ['brand/getBrandCategoryChilds', undefined, []],
+    ['cataLog/getVendorGoodsCataLog', { vendorId: 'v' }, []],
+    ['search/getSchemeDetail', { id: 's' }, false],
     ['houseScheme/pagerQueryAsync', {}, false],
     ['articleChannel/getChildChannelsByCode', 'IndexNews', []],
     ['articleContent/getContentsByChannelCode', 'Extension', []],
@@ -334,5 +589,36 @@ describe('articleChannel/setIndexChannel', () => {
       await store.dispatch('articleChannel/getChildChannelsByCode', 'IndexNews'),
     );
     expect(store.state.articleChannel.indexChannels).toEqual([]);
+  });
+});
+
+describe('cataLog/getCataLog', () => {
+  it('finds a top-level node by its id and nothing below the top level', async () => {
+    const store = makeStore();
+    reply = {
+      ok: true,
+      data: [
+        { id: 'cat-01', name: '客厅', childs: [{ id: 'cat-0101', name: '沙发' }] },
+        { id: 'cat-02', name: '卧室' },
+      ],
+    };
+    await store.dispatch('cataLog/getPlaformGoodsCataLog');
+    expect(store.getters['cataLog/getCataLog']('cat-02')).toMatchObject({ id: 'cat-02', name: '卧室' });
+    expect(store.getters['cataLog/getCataLog']('cat-0101')).toBeUndefined();
+    expect(store.getters['cataLog/getCataLog']('cat-99')).toBeUndefined();
+  });
+
+  it('reads the tree once when it is asked for again while the read is on its way', async () => {
+    const store = makeStore();
+    reply = { ok: true, data: [{ id: 'cat-01', name: '客厅' }] };
+    const [first, second] = await Promise.all([
+      store.dispatch('cataLog/getPlaformGoodsCataLog'),
+      store.dispatch('cataLog/getPlaformGoodsCataLog'),
+    ]);
+    expect(sent).toHaveLength(1);
+    expect(second).toBe(first);
+    // A later ask reads it again.
+    await store.dispatch('cataLog/getPlaformGoodsCataLog');
+    expect(sent).toHaveLength(2);
   });
 });

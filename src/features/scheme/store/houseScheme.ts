@@ -39,6 +39,16 @@ export interface HouseSchemeListResponse {
   isSelected?: boolean;
 }
 
+/**
+ * One scheme with its bill of goods by floor and room. Its bill fields are read by the
+ * scheme pages; until they are built they stay as the server sent them.
+ */
+export interface HouseSchemeDetail extends HouseSchemeListResponse {
+  products?: unknown[];
+  floorSchemes?: unknown[];
+  [field: string]: unknown;
+}
+
 /** The scheme record as far as the scheme-ready dialog reads it. */
 export interface SolutionData {
   id?: string;

@@ -1,0 +1,853 @@
+import type { ApiRequest, ApiRouter } from '../api-router';
+import { cityIdOf } from '../cities';
+import { signedInUserId } from '../context';
+import { fail, ok, type Envelope } from '../envelope';
+import {
+  findProduct,
+  freightCents,
+  localCents,
+  saleOf,
+  sellerOf,
+  serviceGroups,
+  serviceItem,
+  specText,
+  yuan,
+  type SalesRole,
+} from '../goods-data';
+import { paginate } from '../paging';
+import { resolvePurchase, type ChosenService, type PurchaseLine } from '../purchase';
+import { fieldsOf, numberField, textField } from '../query-fields';
+import { loadSeed } from '../seeds';
+import { defineGroupState, type DemoState } from '../state';
+import { formatMinute, formatSecond } from '../times';
+import { cartLinesOf, removeCartLines } from './sale-cart';
+import { addGoodsEvaluation } from './goods';
+import { userById } from './user';
+
+// The orders of the group `sale`. An order creation makes one order per seller and binds
+// them under one pay code (a pay group) with a deadline of 30 minutes; an unpaid group past
+// its deadline is cancelled. A pay-code refresh gives the group a new code and keeps the
+// old ones as aliases, which still name the group for the paid and past-due checks. Every
+// endpoint answers only the caller's own orders and groups, and only in the states that
+// allow the step; the paid and past-due checks answer whoever holds the pay code, since a
+// web payment's return brings the pay code back before anyone has signed in. Money is kept
+// in integer cents: every sum is made on them and answered as yuan.
+
+const PAY_MINUTES = 30;
+const MINUTE_MS = 60 * 1000;
+
+/** Order state codes. */
+export const ORDER_STATE = {
+  waitPayment: 0,
+  paid: 1,
+  preparing: 2,
+  shipped: 3,
+  finished: 4,
+  closed: 5,
+} as const;
+
+const STATE_TEXT = ['待付款', '待发货', '备货中', '已发货', '已完成', '已关闭'];
+
+/** The order list's filters, and the order counts, by state codes. */
+const LIST_FILTERS: Record<string, number[]> = {
+  waitPayment: [0],
+  waitDelivery: [1, 2],
+  delivery: [3],
+  complete: [4],
+};
+
+interface OrderLine {
+  id: string;
+  productId: string;
+  goodsId: string;
+  name: string;
+  spec: string;
+  preview: string;
+  priceCents: number;
+  quantity: number;
+  freightCents: number;
+  services: (ChosenService & { name: string; itemName: string; priceCents: number })[];
+}
+
+interface Trace {
+  acceptTimeStr: string;
+  acceptStation: string;
+}
+
+interface DemoOrder {
+  id: string;
+  code: string;
+  userId: string;
+  payCode: string;
+  state: number;
+  areaId: string;
+  role: SalesRole;
+  sellerName: string;
+  lines: OrderLine[];
+  createdAt: number;
+  isEvaluation: boolean;
+  addressId: string;
+  customerNote: string;
+  invoice: Record<string, unknown>;
+  payWayText: string;
+  logistics?: { logisticsCompany: string; logisticsNumber: string; deliveryTime: string; traces: Trace[] };
+}
+
+interface PayGroup {
+  payCode: string;
+  /** Earlier codes of the group, from before a refresh. */
+  aliases: string[];
+  userId: string;
+  areaId: string;
+  createdAt: number;
+  pastDueAt: number;
+  paid: boolean;
+}
+
+interface AddressRecord {
+  id: string;
+  userId: string;
+  consignee: string;
+  phone: string;
+  address: { cityId: string; countyId: string; description: string };
+}
+
+interface OrderSeed {
+  id: string;
+  code: string;
+  userId: string;
+  payCode: string;
+  state: number;
+  isEvaluation?: boolean;
+  areaId: string;
+  addressId: string;
+  lines: { productId: string; quantity: number; services: ChosenService[] }[];
+}
+
+interface PayCodeSeed {
+  payCode: string;
+  userId: string;
+  paid: boolean;
+  aliases: string[];
+  minutesAgo: number;
+}
+
+const NO_INVOICE = {
+  invoiceWay: 1,
+  invoiceWayText: '不开发票',
+  invoiceType: 0,
+  invoiceTypeText: '个人发票',
+  enterpriseName: '',
+  taxpayerNumber: '',
+  invoiceContentTypeText: '商品明细',
+};
+
+function orderLine(
+  id: string,
+  productId: string,
+  areaId: string,
+  quantity: number,
+  services: ChosenService[],
+): OrderLine {
+  const found = findProduct(productId);
+  if (!found) throw new Error(`no product ${productId}`);
+  const { goods, sku } = found;
+  return {
+    id,
+    productId,
+    goodsId: goods.card.goodsId,
+    name: `${goods.card.name} ${specText(goods, sku)}`,
+    spec: specText(goods, sku),
+    preview: sku.preview,
+    priceCents: localCents(sku.priceCents, areaId),
+    quantity,
+    freightCents: freightCents(goods, areaId, quantity),
+    services: services.flatMap((chosen) => {
+      const offered = serviceItem(goods, chosen.serviceId, chosen.itemId);
+      return offered
+        ? [
+            {
+              ...chosen,
+              name: offered.service.name,
+              itemName: offered.item.name,
+              priceCents: offered.item.priceCents,
+            },
+          ]
+        : [];
+    }),
+  };
+}
+
+function trace(at: number, station: string): Trace {
+  return { acceptTimeStr: formatSecond(at), acceptStation: station };
+}
+
+function shipmentOf(order: DemoOrder, at: number): NonNullable<DemoOrder['logistics']> {
+  return {
+    logisticsCompany: '顺丰速运',
+    logisticsNumber: `SF${order.code.slice(-12)}`,
+    deliveryTime: formatMinute(at),
+    traces: [
+      trace(at, `【${order.sellerName}】已发货，顺丰速运已收取快件`),
+      trace(at + 3 * 3600 * 1000, '快件已到达【杭州转运中心】'),
+      trace(at + 9 * 3600 * 1000, '快件已从【杭州转运中心】发出，正发往目的地'),
+      trace(at + 20 * 3600 * 1000, '快件派送中，派送员：王师傅，电话：13900001234'),
+    ],
+  };
+}
+
+function received(order: DemoOrder, at: number): void {
+  order.logistics?.traces.push(trace(at, '快件已签收，签收人：本人，感谢使用顺丰速运'));
+}
+
+function buildOrders() {
+  const now = Date.now();
+  const groups = loadSeed<PayCodeSeed[]>('paycodes.json').map(({ minutesAgo, ...group }): PayGroup => ({
+    ...group,
+    areaId: '',
+    createdAt: now - minutesAgo * MINUTE_MS,
+    pastDueAt: now - minutesAgo * MINUTE_MS + PAY_MINUTES * MINUTE_MS,
+  }));
+  const orders = loadSeed<OrderSeed[]>('orders.json').map((seed): DemoOrder => {
+    const group = groups.find((entry) => entry.payCode === seed.payCode);
+    if (!group) throw new Error(`no pay code ${seed.payCode}`);
+    group.areaId = seed.areaId;
+    const first = findProduct(seed.lines[0].productId);
+    const sale = first ? saleOf(first.goods, seed.areaId) : null;
+    const order: DemoOrder = {
+      id: seed.id,
+      code: seed.code,
+      userId: seed.userId,
+      payCode: seed.payCode,
+      state: seed.state,
+      areaId: seed.areaId,
+      role: sale?.role ?? 'Vendor',
+      sellerName: first ? sellerOf(first.goods, sale).name : '',
+      lines: seed.lines.map((line, i) =>
+        orderLine(`${seed.id}-item-${i + 1}`, line.productId, seed.areaId, line.quantity, line.services),
+      ),
+      createdAt: group.createdAt,
+      isEvaluation: seed.isEvaluation === true,
+      addressId: seed.addressId,
+      customerNote: '',
+      invoice: { ...NO_INVOICE },
+      payWayText: group.paid ? '支付宝' : '',
+    };
+    if (order.state >= ORDER_STATE.shipped && order.state <= ORDER_STATE.finished) {
+      order.logistics = shipmentOf(order, group.createdAt + 24 * 3600 * 1000);
+      if (order.state === ORDER_STATE.finished) received(order, group.createdAt + 48 * 3600 * 1000);
+    }
+    return order;
+  });
+  const data = {
+    orders,
+    groups,
+    addresses: loadSeed<AddressRecord[]>('addresses.json'),
+    made: 0,
+  };
+  expireDue(data, now);
+  return data;
+}
+
+type OrderData = ReturnType<typeof buildOrders>;
+
+const orderData = defineGroupState('sale-orders', buildOrders);
+
+/** Cancels the unpaid orders of every group whose deadline has passed. */
+function expireDue(data: Pick<OrderData, 'orders' | 'groups'>, now: number): void {
+  for (const group of data.groups) {
+    if (group.paid || group.pastDueAt > now) continue;
+    for (const order of data.orders) {
+      if (order.payCode === group.payCode && order.state === ORDER_STATE.waitPayment)
+        order.state = ORDER_STATE.closed;
+    }
+  }
+}
+
+function ordersOf(state: DemoState): OrderData {
+  const data = orderData(state);
+  expireDue(data, Date.now());
+  return data;
+}
+
+function groupByCode(data: OrderData, code: string): PayGroup | undefined {
+  return data.groups.find((group) => group.payCode === code || group.aliases.includes(code));
+}
+
+function ordersOfGroup(data: OrderData, group: PayGroup): DemoOrder[] {
+  return data.orders.filter((order) => order.payCode === group.payCode);
+}
+
+function isPastDue(group: PayGroup): boolean {
+  return !group.paid && group.pastDueAt <= Date.now();
+}
+
+function lineTotals(order: DemoOrder) {
+  let goods = 0;
+  let services = 0;
+  let freight = 0;
+  for (const line of order.lines) {
+    goods += line.priceCents * line.quantity;
+    for (const service of line.services) services += service.priceCents * line.quantity;
+    freight += line.freightCents;
+  }
+  return { goods, services, freight, amount: goods + services + freight };
+}
+
+function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
+  const group = data.groups.find((entry) => entry.payCode === order.payCode);
+  const address = data.addresses.find((entry) => entry.id === order.addressId);
+  const totals = lineTotals(order);
+  const shop =
+    order.role === 'Distributor'
+      ? { storeName: order.sellerName }
+      : order.role === 'Agent'
+        ? { merchantName: order.sellerName }
+        : { vendorName: order.sellerName };
+  const answer: Record<string, unknown> = {
+    id: order.id,
+    code: order.code,
+    payCode: order.payCode,
+    state: order.state,
+    stateText: STATE_TEXT[order.state],
+    storeName: '',
+    merchantName: '',
+    vendorName: '',
+    ...shop,
+    items: order.lines.map((line) => ({
+      id: line.id,
+      name: line.name,
+      productId: line.productId,
+      productName: findProduct(line.productId)?.goods.card.name ?? line.name,
+      price: yuan(line.priceCents),
+      quantity: line.quantity,
+      extend: {
+        preview: { address: line.preview },
+        specificationDisplay: line.spec,
+        services: line.services.map((service) => ({
+          productServiceId: service.serviceId,
+          name: service.name,
+          items: [{ name: service.itemName, price: yuan(service.priceCents) }],
+        })),
+      },
+      ...(offered ? { productServices: productServicesOf(line) } : {}),
+    })),
+    amount: yuan(totals.amount),
+    productTotalAmount: yuan(totals.goods),
+    servicePrice: yuan(totals.services),
+    freight: yuan(totals.freight),
+    isEvaluation: order.isEvaluation,
+    now: formatSecond(Date.now()),
+    pastDueTime: group ? formatSecond(group.pastDueAt) : '',
+    consignee: address?.consignee ?? '',
+    mobilePhone: address?.phone ?? '',
+    addressDescription: address?.address.description ?? '',
+    placeOrderTimeText: formatMinute(order.createdAt),
+    pay: { payWayText: order.payWayText },
+    extend: { invoice: { ...order.invoice } },
+  };
+  if (order.logistics && order.state >= ORDER_STATE.shipped) {
+    const { traces, ...shipment } = order.logistics;
+    answer.logisticsInfoResponse = {
+      ...shipment,
+      kuaiDiNiaoResult: { traces: traces.map((entry) => ({ ...entry })) },
+    };
+  }
+  return answer;
+}
+
+function productServicesOf(line: OrderLine) {
+  const found = findProduct(line.productId);
+  return found ? serviceGroups(found.goods) : [];
+}
+
+function groupAnswer(data: OrderData, group: PayGroup) {
+  const orders = ordersOfGroup(data, group);
+  let goods = 0;
+  let freight = 0;
+  for (const order of orders) {
+    const totals = lineTotals(order);
+    goods += totals.goods + totals.services;
+    freight += totals.freight;
+  }
+  return {
+    payCode: group.payCode,
+    orders: orders.map((order) => orderAnswer(data, order, true)),
+    areaId: group.areaId,
+    productTotalAmount: yuan(goods),
+    freight: yuan(freight),
+    totalAmount: yuan(goods + freight),
+    now: formatSecond(Date.now()),
+    pastDueTime: formatSecond(group.pastDueAt),
+  };
+}
+
+function nextNumber(data: OrderData): string {
+  data.made += 1;
+  return `${formatSecond(Date.now()).replace(/\D/g, '').slice(2)}${String(data.made).padStart(3, '0')}`;
+}
+
+/** Makes the orders of checked lines, one per seller, under a new pay code. */
+function createGroup(data: OrderData, userId: string, purchases: PurchaseLine[]) {
+  const now = Date.now();
+  const number = nextNumber(data);
+  const group: PayGroup = {
+    payCode: `PAY${number}`,
+    aliases: [],
+    userId,
+    areaId: purchases[0].areaId,
+    createdAt: now,
+    pastDueAt: now + PAY_MINUTES * MINUTE_MS,
+    paid: false,
+  };
+  const bySeller = new Map<string, PurchaseLine[]>();
+  for (const purchase of purchases) {
+    const seller = sellerOf(purchase.goods, purchase.sale);
+    bySeller.set(seller.id, [...(bySeller.get(seller.id) ?? []), purchase]);
+  }
+  let k = 0;
+  for (const lines of bySeller.values()) {
+    k += 1;
+    const id = `order-${number}-${k}`;
+    data.orders.push({
+      id,
+      code: `HV${number}${String(k).padStart(2, '0')}`,
+      userId,
+      payCode: group.payCode,
+      state: ORDER_STATE.waitPayment,
+      areaId: group.areaId,
+      role: lines[0].sale.role,
+      sellerName: sellerOf(lines[0].goods, lines[0].sale).name,
+      lines: lines.map((line, i) =>
+        orderLine(`${id}-item-${i + 1}`, line.sku.productId, line.areaId, line.quantity, line.services),
+      ),
+      createdAt: now,
+      isEvaluation: false,
+      addressId: '',
+      customerNote: '',
+      invoice: { ...NO_INVOICE },
+      payWayText: '',
+    });
+  }
+  data.groups.push(group);
+  return groupAnswer(data, group);
+}
+
+/** Checks every line before any order is made; the first failure is the answer. */
+function createFrom(
+  request: ApiRequest,
+  userId: string,
+  inputs: unknown[],
+  areaId: (i: number) => string,
+  derive: boolean,
+) {
+  if (inputs.length === 0) return fail('请选择要结算的商品');
+  const purchases: PurchaseLine[] = [];
+  for (const [i, input] of inputs.entries()) {
+    const purchase = resolvePurchase(input, areaId(i), { deriveStoreProduct: derive });
+    if (typeof purchase === 'string') return fail(purchase);
+    purchases.push(purchase);
+  }
+  if (new Set(purchases.map((purchase) => cityIdOf(purchase.areaId))).size > 1)
+    return fail('只能结算同一地区的商品');
+  return ok(createGroup(ordersOf(request.state), userId, purchases));
+}
+
+/** The caller's order with the id, or the failure to answer. */
+function ownOrder(request: ApiRequest, orderId: string): DemoOrder | Envelope {
+  const userId = signedInUserId(request.state, request.context);
+  if (!userId) return fail('请先登录');
+  const order = ordersOf(request.state).orders.find(
+    (entry) => entry.id === orderId && entry.userId === userId,
+  );
+  return order ?? fail('订单不存在');
+}
+
+/** The caller's group of the current pay code, or the failure to answer. */
+function ownGroup(request: ApiRequest, payCode: string, current = true): PayGroup | Envelope {
+  const userId = signedInUserId(request.state, request.context);
+  if (!userId) return fail('请先登录');
+  const group = groupByCode(ordersOf(request.state), payCode);
+  if (!group || group.userId !== userId) return fail('支付单不存在');
+  if (current && group.payCode !== payCode) return fail('支付单号已更新，请刷新后重试');
+  return group;
+}
+
+/** A group that can still be changed or paid, or the failure to answer. */
+function openGroup(request: ApiRequest, payCode: string): PayGroup | Envelope {
+  const group = ownGroup(request, payCode);
+  if ('code' in group) return group;
+  if (group.paid) return fail('订单已支付，请勿重复操作');
+  if (isPastDue(group)) return fail('订单已超时，请重新下单');
+  return group;
+}
+
+const isEnvelope = (value: unknown): value is Envelope =>
+  typeof value === 'object' && value !== null && 'code' in value && 'message' in value;
+
+function oneString(body: unknown): string {
+  return typeof body === 'string' ? body.trim() : '';
+}
+
+function registerCreationRoutes(api: ApiRouter): void {
+  // The cart lines by their ids, each sold in the district it was put in the cart for.
+  api.post('api/order/CreateOrder', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const ids = Array.isArray(request.body) ? request.body.filter((id) => typeof id === 'string') : [];
+    const own = cartLinesOf(request.state, userId);
+    const lines = ids.map((id) => own.find((line) => line.id === id));
+    if (lines.some((line) => !line)) return fail('购物车商品不存在');
+    const chosen = lines.filter((line) => line !== undefined);
+    const inputs = chosen.map((line) => ({
+      productId: line.productId,
+      storeProductId: line.storeProductId,
+      quantity: line.quantity,
+      productServices: line.services.map((s) => ({
+        productServiceId: s.serviceId,
+        productServiceItemId: s.itemId,
+      })),
+    }));
+    const answer = createFrom(request, userId, inputs, (i) => chosen[i].areaId, false);
+    if (answer.code === 1) removeCartLines(request.state, ids);
+    return answer;
+  });
+
+  api.post('api/order/ImmediatelyOrder', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    return createFrom(request, userId, [request.body], () => request.context.areaId, false);
+  });
+
+  // Lines of a scheme name their store product; lines of a bill list name none and are sold
+  // by whoever sells in the district.
+  api.post('api/order/ImmediatelyOrderProducts', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const items = fieldsOf(request.body).items;
+    return createFrom(request, userId, Array.isArray(items) ? items : [], () => request.context.areaId, true);
+  });
+
+  api.post('api/order/Repurchase', (request) => {
+    const order = ownOrder(request, oneString(request.body));
+    if (isEnvelope(order)) return order;
+    if (order.state !== ORDER_STATE.finished) return fail('只有已完成的订单可以再次购买');
+    const inputs = order.lines.map((line) => ({
+      productId: line.productId,
+      quantity: line.quantity,
+      productServices: line.services.map((s) => ({
+        productServiceId: s.serviceId,
+        productServiceItemId: s.itemId,
+      })),
+    }));
+    return createFrom(request, order.userId, inputs, () => order.areaId, true);
+  });
+}
+
+function registerGroupRoutes(api: ApiRouter, settlesAtOnce: boolean): void {
+  api.post('api/order/updateOrderShippingAddress', (request) => {
+    const fields = fieldsOf(request.body);
+    const group = openGroup(request, textField(fields, 'payCode'));
+    if (isEnvelope(group)) return group;
+    const data = ordersOf(request.state);
+    const address = data.addresses.find(
+      (entry) => entry.id === textField(fields, 'shippingAddressId') && entry.userId === group.userId,
+    );
+    if (!address) return fail('收货地址不存在');
+    if (address.address.cityId !== cityIdOf(group.areaId)) return fail('收货地址不在订单的配送范围内');
+    for (const order of ordersOfGroup(data, group)) order.addressId = address.id;
+    return ok(groupAnswer(data, group));
+  });
+
+  api.post('api/order/UpdateOrderItemProductService', (request) => {
+    const fields = fieldsOf(request.body);
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const data = ordersOf(request.state);
+    const itemId = textField(fields, 'orderItemId');
+    const order = data.orders.find(
+      (entry) => entry.userId === userId && entry.lines.some((line) => line.id === itemId),
+    );
+    if (!order) return fail('订单商品不存在');
+    const group = openGroup(request, order.payCode);
+    if (isEnvelope(group)) return group;
+    const line = order.lines.find((entry) => entry.id === itemId) as OrderLine;
+    const found = findProduct(line.productId);
+    const choices = Array.isArray(fields.items) ? fields.items.map(fieldsOf) : [];
+    const services: OrderLine['services'] = [];
+    for (const choice of choices) {
+      const serviceId = textField(choice, 'productServiceId');
+      const offered = found && serviceItem(found.goods, serviceId, textField(choice, 'productServiceItemId'));
+      if (!offered || services.some((entry) => entry.serviceId === serviceId)) return fail('服务选择无效');
+      services.push({
+        serviceId,
+        itemId: offered.item.id,
+        name: offered.service.name,
+        itemName: offered.item.name,
+        priceCents: offered.item.priceCents,
+      });
+    }
+    const missing = found?.goods.detail.services.find(
+      (service) => service.isRequired && !services.some((entry) => entry.serviceId === service.id),
+    );
+    if (missing) return fail(`服务[${missing.name}]必须选择`);
+    line.services = services;
+    return ok(groupAnswer(data, group));
+  });
+
+  api.post('api/order/RefreshPayCode', (request) => {
+    const group = openGroup(request, oneString(request.body));
+    if (isEnvelope(group)) return group;
+    const data = ordersOf(request.state);
+    const orders = ordersOfGroup(data, group);
+    group.aliases.push(group.payCode);
+    group.payCode = `PAY${nextNumber(data)}`;
+    for (const order of orders) order.payCode = group.payCode;
+    return ok(groupAnswer(data, group));
+  });
+
+  api.post('api/order/OrderPay', (request) => {
+    const fields = fieldsOf(request.body);
+    const group = openGroup(request, textField(fields, 'payCode'));
+    if (isEnvelope(group)) return group;
+    const payType = textField(fields, 'payType');
+    if (payType !== '3' && payType !== '4') return fail('请选择支付方式');
+    const data = ordersOf(request.state);
+    const orders = ordersOfGroup(data, group);
+    if (orders.some((order) => order.addressId === '')) return fail('请选择收货地址');
+    const invoice = fieldsOf(fields.invoice);
+    const wanted = textField(invoice, 'invoiceWay') === '2';
+    const company = textField(invoice, 'invoiceType') === '1';
+    if (wanted && company && textField(invoice, 'enterpriseName') === '') return fail('请填写发票抬头');
+    for (const order of orders) {
+      order.customerNote = textField(fields, 'customerNote');
+      order.invoice = {
+        invoiceWay: wanted ? 2 : 1,
+        invoiceWayText: wanted ? '开发票' : '不开发票',
+        invoiceType: company ? 1 : 0,
+        invoiceTypeText: company ? '企业发票' : '个人发票',
+        enterpriseName: textField(invoice, 'enterpriseName'),
+        taxpayerNumber: textField(invoice, 'taxpayerNumber'),
+        invoiceContentTypeText: '商品明细',
+      };
+      order.payWayText = payType === '3' ? '支付宝' : '微信支付';
+    }
+    const total = groupAnswer(data, group).totalAmount;
+    if (settlesAtOnce) settle(data, group);
+    // Opaque to the app: it hands the statement to the runtime's payment channel as it is.
+    return ok(
+      `channel=${payType === '3' ? 'alipay' : 'wxpay'}&out_trade_no=${group.payCode}&total_amount=${total.toFixed(2)}&subject=Hovimo订单`,
+    );
+  });
+
+  api.get('api/order/isPayment', (request) => {
+    const payCode = textField(fieldsOf(request.query), 'payCode');
+    if (payCode === '') return fail('缺少支付单号');
+    const group = groupByCode(ordersOf(request.state), payCode);
+    return group ? ok(group.paid) : fail('支付单不存在');
+  });
+
+  api.get('api/order/IsPastDue', (request) => {
+    const payCode = textField(fieldsOf(request.query), 'payCode');
+    if (payCode === '') return fail('缺少支付单号');
+    const group = groupByCode(ordersOf(request.state), payCode);
+    return group ? ok(isPastDue(group)) : fail('支付单不存在');
+  });
+
+  // By an order's id, or (as one caller sends it) by a pay code.
+  api.get('api/order/GetOrderByPayCode', (request) => {
+    const key = textField(fieldsOf(request.query), 'orderId');
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const data = ordersOf(request.state);
+    const order = data.orders.find((entry) => entry.id === key && entry.userId === userId);
+    const group = order ? groupByCode(data, order.payCode) : groupByCode(data, key);
+    if (!group || group.userId !== userId) return fail('订单不存在');
+    return ok(groupAnswer(data, group));
+  });
+}
+
+interface OrderCounts {
+  waitPaymentCount: number;
+  waitDeliveryCount: number;
+  deliveryCount: number;
+  completeCount: number;
+}
+
+/** Orders older than the kept list, by user: they count, but no list shows them. */
+interface OrderArchive {
+  counts: Record<string, Partial<OrderCounts>>;
+}
+
+function registerOrderRoutes(api: ApiRouter): void {
+  api.get('api/order/getLoginUserOrderCount', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const own = ordersOf(request.state).orders.filter((order) => order.userId === userId);
+    const archived = loadSeed<OrderArchive>('order-archive.json').counts[userId] ?? {};
+    const count = (filter: string, key: keyof OrderCounts) =>
+      own.filter((order) => LIST_FILTERS[filter].includes(order.state)).length + (archived[key] ?? 0);
+    return ok({
+      waitPaymentCount: count('waitPayment', 'waitPaymentCount'),
+      waitDeliveryCount: count('waitDelivery', 'waitDeliveryCount'),
+      deliveryCount: count('delivery', 'deliveryCount'),
+      completeCount: count('complete', 'completeCount'),
+    });
+  });
+
+  api.get('api/order', (request) => {
+    const userId = signedInUserId(request.state, request.context);
+    if (!userId) return fail('请先登录');
+    const query = fieldsOf(request.query);
+    const filter = textField(query, 'state');
+    if (filter !== '' && !LIST_FILTERS[filter]) return fail('未知的订单状态');
+    const data = ordersOf(request.state);
+    const rows = data.orders
+      .filter(
+        (order) => order.userId === userId && (filter === '' || LIST_FILTERS[filter].includes(order.state)),
+      )
+      .sort((a, b) => b.createdAt - a.createdAt || b.id.localeCompare(a.id))
+      .map((order) => orderAnswer(data, order, false));
+    return ok(paginate(rows, query));
+  });
+
+  api.get('api/order/GetOrderDetail', (request) => {
+    const order = ownOrder(request, textField(fieldsOf(request.query), 'orderId'));
+    if (isEnvelope(order)) return order;
+    return ok(orderAnswer(ordersOf(request.state), order, false));
+  });
+
+  // An unpaid, finished or closed order can go; one on its way cannot.
+  api.post('api/order/DeleteOrder', (request) => {
+    const order = ownOrder(request, oneString(request.body));
+    if (isEnvelope(order)) return order;
+    const deletable: number[] = [ORDER_STATE.waitPayment, ORDER_STATE.finished, ORDER_STATE.closed];
+    if (!deletable.includes(order.state)) return fail('订单当前状态不能删除');
+    const data = ordersOf(request.state);
+    data.orders = data.orders.filter((entry) => entry !== order);
+    return ok(true);
+  });
+
+  api.post('api/order/receipt', (request) => {
+    const order = ownOrder(request, oneString(request.body));
+    if (isEnvelope(order)) return order;
+    if (order.state !== ORDER_STATE.shipped) return fail('订单未发货，不能确认收货');
+    order.state = ORDER_STATE.finished;
+    received(order, Date.now());
+    return ok(true);
+  });
+
+  api.post('api/orderEvaluation/addOrderEvaluation', (request) => {
+    const fields = fieldsOf(request.body);
+    const order = ownOrder(request, textField(fields, 'orderId'));
+    if (isEnvelope(order)) return order;
+    if (order.state !== ORDER_STATE.finished) return fail('订单完成后才能评价');
+    if (order.isEvaluation) return fail('订单已评价');
+    const score = (value: number | undefined) =>
+      value !== undefined && Number.isInteger(value) && value >= 1 && value <= 5;
+    if (
+      !score(numberField(fields, 'deliverySpeedScore')) ||
+      !score(numberField(fields, 'serviceAttitudeScore'))
+    ) {
+      return fail('请为店铺服务打分');
+    }
+    const entries = Array.isArray(fields.orderEvaluationRequests)
+      ? fields.orderEvaluationRequests.map(fieldsOf)
+      : [];
+    const byLine = new Map(entries.map((entry) => [textField(entry, 'orderItemId'), entry]));
+    if (entries.length !== order.lines.length || order.lines.some((line) => !byLine.has(line.id))) {
+      return fail('请评价订单的每件商品');
+    }
+    for (const entry of entries) {
+      if (!score(numberField(entry, 'similarityScore'))) return fail('请为每件商品打分');
+      if ([...textField(fieldsOf(entry.extend), 'content')].length > 200) return fail('评价不能超过200字符');
+    }
+    const customer = fields.isAnonymous === false ? userById(request.state, order.userId) : undefined;
+    // A name is shown with all but its first character hidden, as evaluations are.
+    const name = customer?.name ? `${[...customer.name][0]}**` : '';
+    for (const line of order.lines) {
+      const entry = byLine.get(line.id) as Record<string, unknown>;
+      const extend = fieldsOf(entry.extend);
+      const pictures = Array.isArray(extend.showImgs) ? extend.showImgs.map(fieldsOf) : [];
+      addGoodsEvaluation(request, line.goodsId, {
+        id: `${line.id}-evaluation`,
+        customerName: name,
+        similarityScore: numberField(entry, 'similarityScore') as number,
+        extend: {
+          content: textField(extend, 'content'),
+          headImg: { address: '' },
+          showImgs: pictures.map((picture, i) => ({
+            id: textField(picture, 'id') || `${line.id}-picture-${i + 1}`,
+            address: textField(picture, 'address'),
+          })),
+        },
+      });
+    }
+    order.isEvaluation = true;
+    return ok(true);
+  });
+}
+
+function settle(data: OrderData, group: PayGroup): void {
+  group.paid = true;
+  for (const order of ordersOfGroup(data, group)) {
+    if (order.state === ORDER_STATE.waitPayment) order.state = ORDER_STATE.paid;
+    order.payWayText ||= '支付宝';
+  }
+}
+
+export function registerSaleOrderRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {
+  registerCreationRoutes(api);
+  // Outside test mode nobody settles a payment (tests do it through the control below), so
+  // there the demo takes a payment request as paid.
+  registerGroupRoutes(api, options.testMode !== true);
+  registerOrderRoutes(api);
+}
+
+// ---- test controls: what the payment provider and the carrier would do ----
+
+export function settlePayment(state: DemoState, payCode: unknown): Envelope {
+  const data = ordersOf(state);
+  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
+  if (!group) return fail('支付单不存在');
+  if (group.paid) return fail('订单已支付');
+  if (isPastDue(group)) return fail('订单已超时');
+  settle(data, group);
+  return ok(groupAnswer(data, group));
+}
+
+export function expirePayment(state: DemoState, payCode: unknown): Envelope {
+  const data = ordersOf(state);
+  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
+  if (!group) return fail('支付单不存在');
+  if (group.paid) return fail('订单已支付');
+  group.pastDueAt = Date.now() - 1000;
+  expireDue(data, Date.now());
+  return ok(groupAnswer(data, group));
+}
+
+const STEPS: Record<string, { from: number[]; to: number }> = {
+  paid: { from: [ORDER_STATE.waitPayment], to: ORDER_STATE.paid },
+  preparing: { from: [ORDER_STATE.paid], to: ORDER_STATE.preparing },
+  shipped: { from: [ORDER_STATE.paid, ORDER_STATE.preparing], to: ORDER_STATE.shipped },
+  received: { from: [ORDER_STATE.shipped], to: ORDER_STATE.finished },
+};
+
+/** Moves an order on: paid (its whole group), preparing, shipped (with a trace), received. */
+export function advanceOrder(state: DemoState, orderId: unknown, step: unknown): Envelope {
+  const data = ordersOf(state);
+  const order = data.orders.find((entry) => entry.id === orderId);
+  if (!order) return fail('订单不存在');
+  const move = typeof step === 'string' ? STEPS[step] : undefined;
+  if (!move) return fail(`未知的步骤，可选：${Object.keys(STEPS).join('、')}`);
+  if (!move.from.includes(order.state))
+    return fail(`订单当前为${STATE_TEXT[order.state]}，不能${String(step)}`);
+  if (step === 'paid') {
+    const group = groupByCode(data, order.payCode);
+    return group ? settlePayment(state, group.payCode) : fail('支付单不存在');
+  }
+  order.state = move.to;
+  if (step === 'shipped') order.logistics = shipmentOf(order, Date.now());
+  if (step === 'received') received(order, Date.now());
+  return ok(orderAnswer(data, order, false));
+}

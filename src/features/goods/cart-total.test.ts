@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { cartTotal } from './cart-total';
+import type { ShoppingCarGroup, ShoppingCarLine } from './store/goods';
+import { billToolTotal } from '@/features/scheme/bill-tool-total';
+import type { BillToolItem } from '@/features/scheme/store/billTool';
+
+function line(fields: Partial<ShoppingCarLine>): ShoppingCarLine {
+  return {
+    id: 'l',
+    goodsId: 'g',
+    productId: 'p',
+    salesPrice: 0,
+    quantity: 1,
+    productServices: [],
+    checked: true,
+    ...fields,
+  };
+}
+
+const cart = (...lines: ShoppingCarLine[]): ShoppingCarGroup[] => [{ vendorId: 'v1', shoppingCars: lines }];
+
+describe('the cart total', () => {
+  it.each([
+    ['decimal prices add exactly', cart(line({ salesPrice: 0.1 }), line({ salesPrice: 0.2 })), 0.3],
+    ['quantity times price, on the digits', cart(line({ salesPrice: 19.9, quantity: 3 })), 59.7],
+    [
+      'freight once per line, not per piece',
+      cart(line({ salesPrice: 100, quantity: 2, freightPrice: 15.5 })),
+      215.5,
+    ],
+    [
+      'no freight for 0 or none',
+      cart(line({ salesPrice: 100, freightPrice: 0 }), line({ salesPrice: 1 })),
+      101,
+    ],
+    [
+      'services per piece',
+      cart(line({ salesPrice: 1299, quantity: 2, productServices: [{ productServiceId: 's', price: 0.7 }] })),
+      2599.4,
+    ],
+    ['only ticked lines', cart(line({ salesPrice: 5 }), line({ salesPrice: 7, checked: false })), 5],
+    ['nothing ticked', cart(), 0],
+  ])('%s', (_, groups, total) => {
+    expect(cartTotal(groups)).toBe(total);
+  });
+});
+
+describe('the bill list total', () => {
+  const item = (fields: Partial<BillToolItem>): BillToolItem => ({
+    id: 'i',
+    goodsId: 'g',
+    productId: 'p',
+    quantity: 1,
+    productServiceResponses: [],
+    ...fields,
+  });
+  const install = {
+    id: 'svc-install',
+    extend: { name: '安装', items: [{ id: 'svc-install-1', name: '标准安装', price: 0.15 }] },
+  };
+
+  it.each([
+    [
+      'every item, ticked or not, its freight once',
+      [item({ salesPrice: 0.1, quantity: 3, freightPrice: 0.2 })],
+      0.5,
+    ],
+    ['a missing price as 0', [item({ quantity: 2, freightPrice: 10 })], 10],
+    [
+      'the chosen service items by their groups',
+      [
+        item({
+          salesPrice: 100,
+          quantity: 2,
+          productServiceResponses: [install],
+          productService: [
+            { productServiceId: 'svc-install', productServiceItemId: 'svc-install-1' },
+            { productServiceId: 'svc-gone', productServiceItemId: 'x' },
+          ],
+        }),
+      ],
+      200.3,
+    ],
+  ])('%s', (_, items, total) => {
+    expect(billToolTotal({ brandItems: [{ brandId: 'b', items }] })).toBe(total);
+  });
+});
