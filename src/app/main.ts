@@ -31,6 +31,7 @@ if (__TEST_BUILD__) {
     { path: '/__test/widgets', asyncComponent: () => import('./testing/WidgetProbePage.vue') },
     { path: '/__test/recommend', asyncComponent: () => import('./testing/RecommendProbePage.vue') },
     { path: '/__test/uploads', asyncComponent: () => import('./testing/UploadProbePage.vue') },
+    { path: '/__test/rich-text', asyncComponent: () => import('./testing/RichTextProbePage.vue') },
   ]);
 }
 
