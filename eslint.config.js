@@ -82,6 +82,26 @@ export default defineConfig(
     },
   },
   {
+    // Server HTML reaches the page only sanitised, through `v-rich-text`
+    // (src/components/widgets/rich-text.ts); markup written in any other way needs a reason.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'vue/no-v-html': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'AssignmentExpression > MemberExpression.left[property.name=/^(innerHTML|outerHTML)$/]',
+          message: 'Show server HTML with v-rich-text, which sanitises it.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+          message: 'Show server HTML with v-rich-text, which sanitises it.',
+        },
+      ],
+    },
+  },
+  {
     // Services reach their siblings' instances in the siblings' own files; the facade is how
     // pages and stores speak.
     files: ['src/services/**/*.ts', 'src/features/*/services/**/*.ts'],

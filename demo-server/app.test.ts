@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { DEFAULT_HOSTILE_TEXT } from './faults';
 
 const RELEASES = 'api/Application/GetReleasesAsync';
 const ANDROID = 'tolvi.app.vistrel.android';
@@ -190,6 +191,32 @@ describe('test mode', () => {
     expect(body.code).toBe(1);
     expect(nodes.length).toBeGreaterThan(0);
     expect(nodes.every((node) => Object.keys(node).join() === 'id')).toBe(true);
+  });
+
+  it('hostileText puts its text in place of every text of the answer but the ids', async () => {
+    const text = '<svg onload="alert(1)">';
+    await control('POST', '/__demo/faults', { path: RELEASES, mode: 'hostileText', message: text });
+    const { body } = await release();
+    expect(body.code).toBe(1);
+    const record = body.data as {
+      code: string;
+      version: string;
+      enabled: boolean;
+      logs: { notes: string[] }[];
+    };
+    expect(record).toMatchObject({ code: text, version: text, enabled: true });
+    expect(record.logs[0].notes.every((note) => note === text)).toBe(true);
+
+    await control('POST', '/__demo/faults', {
+      path: 'api/PlaformGoodsCataLog/GetAllAsync',
+      mode: 'hostileText',
+    });
+    const nodes = (await getJson('/api/PlaformGoodsCataLog/GetAllAsync')).body.data as Record<
+      string,
+      unknown
+    >[];
+    expect(nodes[0].id).not.toContain('<');
+    expect(nodes[0].name).toBe(DEFAULT_HOSTILE_TEXT);
   });
 
   it('gives code0 a message of its own when none is set', async () => {

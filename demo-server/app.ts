@@ -14,8 +14,10 @@ import { fail, ok, UNKNOWN_PATH_MESSAGE, type Envelope } from './envelope';
 import {
   bareRecords,
   DEFAULT_FAULT_MESSAGE,
+  DEFAULT_HOSTILE_TEXT,
   FaultTable,
   HeldRequests,
+  hostileText,
   parseFault,
   type Fault,
 } from './faults';
@@ -169,7 +171,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         reply.send({ code: 1, message: '' });
         return 'answered';
       case 'bareRecords':
-        // Answered by the route; its records are cut down on the way out.
+      case 'hostileText':
+        // Answered by the route; its data is spoilt on the way out.
         return 'continue';
     }
   }
@@ -191,12 +194,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Answers depend on the caller's token and district headers: nothing may keep one for
     // another request of the same address.
     void reply.header('Cache-Control', 'no-store');
-    let bare = false;
+    let spoil: ((data: unknown) => unknown) | undefined;
     if (testMode) {
       remember(request, path);
       const fault = faults.take(path);
       if (fault && (await applyFault(fault, reply)) === 'answered') return reply;
-      bare = fault?.mode === 'bareRecords';
+      if (fault?.mode === 'bareRecords') spoil = bareRecords;
+      if (fault?.mode === 'hostileText') {
+        const text = fault.message ?? DEFAULT_HOSTILE_TEXT;
+        spoil = (data) => hostileText(data, text);
+      }
     }
     const match = API_METHODS.includes(request.method) ? api.match(request.method, path) : null;
     if (!match) return fail(UNKNOWN_PATH_MESSAGE);
@@ -210,7 +217,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       state,
       origin: `${request.protocol}://${request.host}`,
     });
-    return bare ? { ...answer, data: bareRecords(answer.data) } : answer;
+    return spoil ? { ...answer, data: spoil(answer.data) } : answer;
   }
 
   app.all('/api/*', handleApi);

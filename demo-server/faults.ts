@@ -11,6 +11,7 @@ export const FAULT_MODES = [
   'code0',
   'missingFields',
   'bareRecords',
+  'hostileText',
 ] as const;
 
 /**
@@ -23,6 +24,28 @@ export function bareRecords(value: unknown): unknown {
   const record = value as Record<string, unknown>;
   if ('id' in record) return { id: record.id };
   return Object.fromEntries(Object.entries(record).map(([key, inner]) => [key, bareRecords(inner)]));
+}
+
+/** What `hostileText` writes when the fault names no text of its own. */
+export const DEFAULT_HOSTILE_TEXT = '<img src=x onerror="window.__xss=\'img\'">';
+
+/** Ids and the fields that name a record stay: the app must still find what it opens. */
+const isIdField = (key: string) => key === 'id' || /Id$/.test(key);
+
+/**
+ * The real answer with every text in its data, ids apart, replaced by `text`: a server whose
+ * names, messages and notes carry markup or script that the app must show as mere text.
+ */
+export function hostileText(value: unknown, text: string, key = ''): unknown {
+  if (typeof value === 'string') return isIdField(key) ? value : text;
+  if (Array.isArray(value)) return value.map((item) => hostileText(item, text));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([field, inner]) => [
+      field,
+      hostileText(inner, text, field),
+    ]),
+  );
 }
 export type FaultMode = (typeof FAULT_MODES)[number];
 

@@ -2,6 +2,7 @@
 // district, the pages the main view showed, the calls the runtime stand-in received.
 import { expect, currentPage, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
+import './app-handle';
 
 export const ANDROID_RELEASE = 'tolvi.app.vistrel.android';
 export const XIHU = { id: '330106', name: '西湖区' };
@@ -79,6 +80,27 @@ export async function apiPaths(demo: Demo): Promise<string[]> {
 export async function expectHome(page: Page): Promise<void> {
   await expect(currentPage(page)).toHaveClass(/home-page/);
   await expect(currentPage(page).locator('.main-tab-bar')).toBeVisible();
+}
+
+/**
+ * Waits until the main view shows the page of `pageClass` alone, its transition over: a back
+ * step asked for while a page still slides in is dropped by the router.
+ */
+export async function settledOn(page: Page, pageClass: RegExp): Promise<void> {
+  await expect(page.locator('.view-main .page-current')).toHaveCount(1);
+  await expect(currentPage(page)).toHaveClass(pageClass);
+  await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
+}
+
+/**
+ * The app's real launch: idle on the start page until the test fires the runtime's ready
+ * event, then the launch sequence runs to the home page (a district must be stored).
+ */
+export async function launchHome(page: Page): Promise<void> {
+  await page.goto('/?manualReady=1');
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
+  await page.evaluate(() => window.__hovimoTest.fireReady());
+  await expectHome(page);
 }
 
 /** No update is offered: the installed build is already the released one. */

@@ -181,6 +181,28 @@ function adEndPicture() {
   });
 }
 
+/** The user centre's header: the brand colour fading into a warmer one, a row of roofs at its foot. */
+function userCenterPicture() {
+  const width = 750;
+  const height = 375;
+  return png(width, height, (x, y) => {
+    const bg = mix(mix([232, 80, 58], [246, 132, 92], x / width), [250, 160, 110], y / height / 2);
+    const roofs = [100, 300, 520, 700].map((cx, i) =>
+      house(
+        x,
+        y,
+        cx,
+        330 - (i % 2) * 20,
+        90 + (i % 2) * 30,
+        mix(bg, [255, 255, 255], 0.14),
+        mix(bg, [255, 255, 255], 0.2),
+        bg,
+      ),
+    );
+    return roofs.find((pixel) => pixel) ?? bg;
+  });
+}
+
 /** A banner of the demo's sample data: one colour scheme each, a house and a few blocks of goods. */
 function banner(from, to, accent) {
   const width = 750;
@@ -313,6 +335,7 @@ const files = {
   'start/start-landscape.png': startPicture(1334, 750),
   'tab/myhome.png': myHomePicture(),
   'bg/index-ad-end.png': adEndPicture(),
+  'bg/user-center-bg.png': userCenterPicture(),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),
   'demo/banner-2.png': banner([222, 236, 244], [188, 214, 232], [64, 120, 170]),
   'demo/banner-3.png': banner([236, 232, 220], [214, 204, 184], [140, 100, 60]),

@@ -102,6 +102,8 @@ function openHome(context?: HomeContext) {
         'nav-title': true,
         'nav-title-space': true,
         'svg-animation': SvgAnimationStub,
+        // The user centre reads stores of its own; its tests are beside it.
+        UserCenter: true,
       },
     },
   });

@@ -138,4 +138,19 @@ export const glyphs: Record<string, Glyph> = {
   ),
   icon_gouwuche: cart,
   icon_wode: outlined('M12 3.8a4.2 4.2 0 1 1 0 8.4 4.2 4.2 0 1 1 0-8.4zM4.2 20.5a7.8 7.8 0 0 1 15.6 0'),
+  // the user centre's order states: a parcel to send, a van on its way, a ticked receipt
+  icon_daifahuo: outlined(
+    'M3.5 7.5 12 3.5l8.5 4v9L12 20.5l-8.5-4zM3.5 7.5 12 11.5l8.5-4M12 11.5v9M7.8 5.5l8.5 4',
+  ),
+  icon_yifahuo: outlined(
+    'M2.5 6h11v10h-11zM13.5 9.5h4l3 3.5V16h-7' +
+      'M6.5 15.8a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4zM17 15.8a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z',
+  ),
+  icon_yiwancheng: outlined('M5.5 3.5h13v17h-13zM9 7.5h6M8.8 13.2l2.2 2.2 4.3-4.4'),
+  // the user centre's management grid: favourites, own house-type schemes, wallet
+  icon_shoucangguanli: outlined(
+    'M12 20s-7.5-4.6-7.5-10.2A4.3 4.3 0 0 1 12 7.2a4.3 4.3 0 0 1 7.5 2.6C19.5 15.4 12 20 12 20z',
+  ),
+  icon_wodehuxingfangan: outlined('M3.5 4.5h17v15h-17zM3.5 11h6v8.5M9.5 4.5v3M13.5 11h7M13.5 11v4'),
+  icon_qianbaoguanli: outlined('M3.5 6.5h17v13h-17zM3.5 10h17M6.5 3.5h11M15.5 14h2'),
 };

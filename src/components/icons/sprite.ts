@@ -41,6 +41,7 @@ export function ensureIconSprite(doc: Document | undefined = globalThis.document
   svg.setAttribute('aria-hidden', 'true');
   svg.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
   // Our own constant markup: nothing from outside goes into it.
+  // eslint-disable-next-line no-restricted-syntax -- constant markup of this file
   svg.innerHTML = Object.entries(spriteSymbols)
     .map(([id, body]) => `<symbol id="${id}" viewBox="0 0 120 120">${body}</symbol>`)
     .join('');

@@ -4,6 +4,7 @@ import { createRootStore } from '@/app/store';
 import global from '@/app/global';
 import util from '@/services/util';
 import type { OrderCounts } from '@/features/order/store/order';
+import { ROLE_CHECK_UNREACHABLE, type RoleJoinCheck } from './user';
 
 // The chat connection that a sign-in starts never reaches a hub here.
 vi.mock('@microsoft/signalr', () => ({
@@ -378,15 +379,27 @@ describe('tokenCache', () => {
 });
 
 describe('account actions', () => {
-  it.each<[Answer, boolean]>([
-    [{ code: 1, data: true }, true],
-    [{ code: 1, data: false }, false],
-    [{ code: 1 }, true],
-    [{ code: 0, message: '请先登录' }, true],
-    ['transport', true],
-  ])('roleIsJoin after %j settles %s', async (reply, expected) => {
+  it.each<[Answer, RoleJoinCheck, string[]]>([
+    [{ code: 1, data: true }, true, []],
+    [{ code: 1, data: false }, false, []],
+    [{ code: 1 }, true, []],
+    [{ code: 0, message: '请先登录' }, true, ['请先登录']],
+    // No answer says nothing about an application: the user hears of the network instead.
+    ['transport', ROLE_CHECK_UNREACHABLE, ['请求出现错误']],
+  ])('roleIsJoin after %j settles %s with the toasts %j', async (reply, expected, toasts) => {
     server.answer('api/Role/IsJoin', reply);
     expect(await store.dispatch('user/roleIsJoin')).toBe(expected);
+    expect(toast.mock.calls.map((call: unknown[]) => call[0])).toEqual(toasts);
+    expect(loadingShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a role check that times out settles as unreachable after 10 s', async () => {
+    vi.useFakeTimers();
+    server.answer('api/Role/IsJoin', 'silence');
+    const check = store.dispatch('user/roleIsJoin');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await check).toBe(ROLE_CHECK_UNREACHABLE);
+    expect(toast.mock.calls).toEqual([['请求出现错误']]);
   });
 
   it.each<[string | undefined, string]>([

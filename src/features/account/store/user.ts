@@ -43,6 +43,16 @@ export interface UserState {
   userCacheStorage: string;
 }
 
+/** The role check that got no answer from the server (a transport failure or time-out). */
+export const ROLE_CHECK_UNREACHABLE = 'unreachable';
+
+/**
+ * What the role check came to: true (an application exists, or the server refused the check),
+ * false (the user may apply) or `ROLE_CHECK_UNREACHABLE`. Being truthy, the last keeps a
+ * caller that tests only for truth from opening the application.
+ */
+export type RoleJoinCheck = boolean | typeof ROLE_CHECK_UNREACHABLE;
+
 /** A record a page hands to an account action; the actions may add `application`. */
 export type AccountRecord = Record<string, unknown>;
 
@@ -77,7 +87,11 @@ function asToken(data: unknown): string | undefined {
  * failure or time-out reaches the user through here, so no text is shown twice.
  */
 function toastTransportFailure(outcome: RequestOutcome<unknown>): void {
-  if (!outcome.ok && outcome.message === REQUEST_ERROR) util.modal.toast(REQUEST_ERROR);
+  if (isTransportFailure(outcome)) util.modal.toast(REQUEST_ERROR);
+}
+
+function isTransportFailure(outcome: RequestOutcome<unknown>): boolean {
+  return !outcome.ok && outcome.message === REQUEST_ERROR;
 }
 
 function handTokenToHost(): void {
@@ -248,10 +262,19 @@ export default defineModule(defaultState, {
       return (await dispatch('autoLogin', token)) === true;
     },
 
-    /** True when the user already has a pending or approved role application, or the check fails. */
-    async roleIsJoin(): Promise<boolean> {
+    /**
+     * Whether the user may apply for a trade role: true when an application is pending or
+     * approved, or the server refused the check; `ROLE_CHECK_UNREACHABLE` when no answer came.
+     */
+    async roleIsJoin(): Promise<RoleJoinCheck> {
       const outcome = await requestOutcome<unknown>('get', { url: urlPath.system.roleIsJoin, loading: true });
-      // Only a plain "no" lets the user apply: an unreadable answer counts like a failure.
+      // A check that never reached the server says nothing about an application: the user is
+      // told of the network, not of an application that may not exist.
+      if (isTransportFailure(outcome)) {
+        toastTransportFailure(outcome);
+        return ROLE_CHECK_UNREACHABLE;
+      }
+      // Only a plain "no" lets the user apply: an unreadable answer counts like a refusal.
       return !(outcome.ok && outcome.data === false);
     },
 
