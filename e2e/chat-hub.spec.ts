@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, type Demo } from './fixtures';
+import { test, expect, pauseClock, type Demo } from './fixtures';
+import './app-handle';
 
 // The customer-service chat hub as the signed-in app meets it: connected at sign-in, messages
 // from the service kept and announced, a message to the service answered.
@@ -7,21 +8,11 @@ import { test, expect, type Demo } from './fixtures';
 const ZHOU = { id: 'user-001', nickname: '周小满', account: '13800001001', password: 'hovimo123' };
 const SERVICE = { id: '6f1d2c3a-41b7-4e0a-9c52-0a1b2c3d4e01', nickname: '栖木家居客服小林' };
 
-interface ChatHandle {
-  global: { myApp?: { views: { main?: unknown } } };
-  store: {
-    state: { chat: { isOpen: boolean; isError: boolean } };
-    dispatch(type: string, payload?: unknown): Promise<unknown>;
-  };
-}
-
-type AppWindow = Window & { __hovimoApp: ChatHandle };
-
 function dispatch(page: Page, type: string, payload?: unknown): Promise<unknown> {
-  return page.evaluate(
-    ([name, value]) => (window as unknown as AppWindow).__hovimoApp.store.dispatch(name as string, value),
-    [type, payload] as const,
-  );
+  return page.evaluate(([name, value]) => window.__hovimoApp.store.dispatch(name, value), [
+    type,
+    payload,
+  ] as const);
 }
 
 /** Opens the app, signs in and waits until the hub lists the user's connection. */
@@ -30,10 +21,8 @@ async function signedIn(page: Page, demo: Demo): Promise<ConsoleMessage[]> {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message);
   });
-  await page.goto('/');
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as AppWindow).__hovimoApp?.global.myApp?.views.main),
-  );
+  await page.goto('/?manualReady=1');
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
   expect(
     typeof (await dispatch(page, 'user/loginAsync', { account: ZHOU.account, password: ZHOU.password })),
   ).toBe('string');
@@ -46,13 +35,16 @@ async function signedIn(page: Page, demo: Demo): Promise<ConsoleMessage[]> {
 test('a sign-in connects to the chat hub without a console error', async ({ page, demo }) => {
   const errors = await signedIn(page, demo);
   await expect
-    .poll(() => page.evaluate(() => ({ ...(window as unknown as AppWindow).__hovimoApp.store.state.chat })))
+    .poll(() => page.evaluate(() => ({ ...window.__hovimoApp.store.state.chat })))
     .toMatchObject({ isOpen: true, isError: false });
   expect(errors.map((message) => message.text())).toEqual([]);
 });
 
 test('a message from customer service is acknowledged and announced', async ({ page, demo }) => {
+  // The announcement closes by itself after 6 s of the page's clock: held still, it stays to be read.
+  await page.clock.install();
   await signedIn(page, demo);
+  await pauseClock(page);
   const { message, delivered } = await demo.pushChat({
     receiverId: ZHOU.id,
     content: '您好，您订购的沙发已发货',
