@@ -2,6 +2,7 @@
 // district, the pages the main view showed, the calls the runtime stand-in received.
 import { expect, currentPage, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
+import './app-handle';
 
 export const ANDROID_RELEASE = 'tolvi.app.vistrel.android';
 export const XIHU = { id: '330106', name: '西湖区' };
@@ -84,4 +85,16 @@ export async function expectHome(page: Page): Promise<void> {
 /** No update is offered: the installed build is already the released one. */
 export async function noNewerRelease(demo: Demo): Promise<void> {
   await demo.setRelease(ANDROID_RELEASE, { version: '2.3.0' });
+}
+
+/**
+ * The real launch on a profile that chose its district before: the app is opened idle, the
+ * runtime's ready event is fired by hand, and the launch runs on to the home page.
+ */
+export async function launchToHome(page: Page, district = XIHU): Promise<void> {
+  await withStoredDistrict(page, district);
+  await page.goto('/?manualReady=1');
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
+  await page.evaluate(() => window.__hovimoTest.fireReady());
+  await expectHome(page);
 }
