@@ -102,6 +102,8 @@ function openHome(context?: HomeContext) {
         'nav-title': true,
         'nav-title-space': true,
         'svg-animation': SvgAnimationStub,
+        // The index tab reads its own content; its tests are its own.
+        IndexTab: true,
       },
     },
   });
