@@ -185,6 +185,30 @@ test('the search opens the goods list with the typed keyword', async ({ page }) 
   ).toBe('实木 餐桌');
 });
 
+test('the share icon shares the app as its download link of the district', async ({ page }) => {
+  await launchToHome(page);
+  await page.evaluate(() =>
+    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
+  );
+  await tab(page).locator('.nav-title-right .nav-title-ic[data-ic="ico_fenxiang"]').click();
+  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
+  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
+  const sent = async () =>
+    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
+      (call) => call.name === 'shareService.send',
+    );
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  const [send] = await sent();
+  expect(send.args[1]).toMatchObject({
+    type: 'web',
+    title: 'Hovimo,生活之美',
+    content: 'App在线家装，3D自由换装',
+    href: 'https://m.hovimo.example/?qrHandle=true&type=appDownload&areaId=330106',
+    thumbs: [expect.stringMatching(/\?imageView2\/2\/w\/80\/h\/80$/)],
+    extra: { scene: 'WXSceneSession' },
+  });
+});
+
 test('scrolling fades the title bar in and pins the recommendation tabs, whose choice sends nothing', async ({
   page,
   demo,
