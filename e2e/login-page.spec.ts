@@ -16,7 +16,7 @@ async function openLoginFromHome(page: Page): Promise<void> {
 }
 
 const field = (page: Page, name: string) => currentPage(page).locator(`input[name="${name}"]`);
-const smsButton = (page: Page) => currentPage(page).locator('.login-sms');
+const smsButton = (page: Page) => currentPage(page).locator('.account-sms');
 
 test.beforeEach(async ({ page, demo }) => {
   await noNewerRelease(demo);
@@ -31,8 +31,8 @@ test('a guest taps "我家", signs in with the SMS code and is back on the home 
   page.on('pageerror', (error) => errors.push(error.message));
   await openLoginFromHome(page);
   expect(await currentPath(page)).toBe('/login/');
-  await expect(currentPage(page).locator('.login-name')).toHaveText('Hovimo');
-  await expect(currentPage(page).locator('.login-tab-active')).toHaveText('验证码登录');
+  await expect(currentPage(page).locator('.account-heading')).toHaveText('Hovimo');
+  await expect(currentPage(page).locator('.account-tab-active')).toHaveText('验证码登录');
 
   await field(page, 'phoneNumber').fill(PHONE);
   await smsButton(page).click();
@@ -42,7 +42,7 @@ test('a guest taps "我家", signs in with the SMS code and is back on the home 
   expect(codeRequest.body).toBe(PHONE);
 
   await field(page, 'token').fill(DEMO_CODE);
-  await currentPage(page).locator('.login-pane-code .login-submit').click();
+  await currentPage(page).locator('.login-pane-code .account-submit').click();
   await expectHome(page);
   expect(await isLogin(page)).toBe(true);
   const [signIn] = (await demo.requests()).filter((r) => r.path === 'api/Customer/LoginOrRegister');
@@ -92,7 +92,7 @@ test('a code form with a short number is not sent and marks the phone field', as
   await openLoginFromHome(page);
   await field(page, 'phoneNumber').fill('1380000');
   await field(page, 'token').fill(DEMO_CODE);
-  await currentPage(page).locator('.login-pane-code .login-submit').click();
+  await currentPage(page).locator('.login-pane-code .account-submit').click();
   await expect(currentPage(page).locator('.account-field-error')).toHaveText('请输入11位手机号');
   expect(await apiPaths(demo)).not.toContain('api/Customer/LoginOrRegister');
 });
@@ -101,16 +101,16 @@ test('the password tab: a wrong password keeps the page with the server’s mess
   page,
 }) => {
   await openLoginFromHome(page);
-  await currentPage(page).locator('.login-tab', { hasText: '密码登录' }).click();
+  await currentPage(page).locator('.account-tab', { hasText: '密码登录' }).click();
   await field(page, 'account').fill('zhouxiaoman');
   await field(page, 'password').fill('wrong-pass');
-  await currentPage(page).locator('.login-pane-password .login-submit').click();
+  await currentPage(page).locator('.login-pane-password .account-submit').click();
   await expect(page.locator('.toast')).toContainText('账号或密码错误');
   await expect(currentPage(page)).toHaveClass(/login-page/);
   expect(await isLogin(page)).toBe(false);
 
   await field(page, 'password').fill('hovimo123');
-  await currentPage(page).locator('.login-pane-password .login-submit').click();
+  await currentPage(page).locator('.login-pane-password .account-submit').click();
   await expectHome(page);
   expect(await isLogin(page)).toBe(true);
 });

@@ -107,3 +107,15 @@ export async function launchHome(page: Page): Promise<void> {
 export async function noNewerRelease(demo: Demo): Promise<void> {
   await demo.setRelease(ANDROID_RELEASE, { version: '2.3.0' });
 }
+
+/**
+ * The real launch on a profile that chose its district before: the app is opened idle, the
+ * runtime's ready event is fired by hand, and the launch runs on to the home page.
+ */
+export async function launchToHome(page: Page, district = XIHU): Promise<void> {
+  await withStoredDistrict(page, district);
+  await page.goto('/?manualReady=1');
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
+  await page.evaluate(() => window.__hovimoTest.fireReady());
+  await expectHome(page);
+}

@@ -1,10 +1,11 @@
 // Draws the app's own stock pictures (placeholders, the lazy-image picture, the loading
 // mask, the default avatar, the start pictures, the centre entry of the home page's bar, the
-// ad's end picture), the banners of the demo server's sample data (static/demo/) and the
-// pictures of the demo server's goods as PNG files under public/static/, and the demo
-// server's sample pictures (brand logos) under demo-server/pictures/. Pure Node: the PNG is
-// written by hand with zlib. Run `node scripts/make-pictures.mjs` after changing a picture or
-// the goods seed; the PNGs are committed.
+// ad's end picture, the index tab's default banner and its two house cards), the banners of
+// the demo server's sample data (static/demo/) and the pictures of the demo server's goods as
+// PNG files under public/static/, and the demo server's sample pictures (brand logos) under
+// demo-server/pictures/. Pure Node: the PNG is written by hand with zlib. Run
+// `node scripts/make-pictures.mjs` after changing a picture or the goods seed; the PNGs are
+// committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -327,6 +328,28 @@ function goodsPictures() {
   );
 }
 
+/** The index tab's banner while the server has none: the brand's house on a warm sweep (21:10). */
+function defaultBanner() {
+  const width = 630;
+  const height = 300;
+  return png(width, height, (x, y) => {
+    const bg = mix([255, 226, 208], [246, 170, 140], x / width);
+    return house(x, y, width * 0.7, height * 0.55, height * 0.5, [232, 80, 58], [196, 58, 42], bg) ?? bg;
+  });
+}
+
+/** A large entry card of the index tab (16:9): a pale sweep with a house at its right end. */
+function entryCard(from, to, accent) {
+  const width = 480;
+  const height = 270;
+  return png(width, height, (x, y) => {
+    const bg = mix(from, to, x / width);
+    return (
+      house(x, y, width * 0.78, height * 0.6, height * 0.42, accent, mix(accent, [0, 0, 0], 0.15), bg) ?? bg
+    );
+  });
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
@@ -336,6 +359,9 @@ const files = {
   'tab/myhome.png': myHomePicture(),
   'bg/index-ad-end.png': adEndPicture(),
   'bg/user-center-bg.png': userCenterPicture(),
+  'bg/banner1.png': defaultBanner(),
+  'bg/nav1.png': entryCard([255, 240, 230], [255, 222, 204], [232, 80, 58]),
+  'bg/nav2.png': entryCard([232, 242, 252], [210, 228, 246], [64, 120, 170]),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),
   'demo/banner-2.png': banner([222, 236, 244], [188, 214, 232], [64, 120, 170]),
   'demo/banner-3.png': banner([236, 232, 220], [214, 204, 184], [140, 100, 60]),

@@ -16,6 +16,12 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_HOTLINE?: string;
   readonly VITE_CONTACT_HOTLINE_DIAL?: string;
   readonly VITE_CONTACT_ADDRESS?: string;
+  readonly VITE_SHARE_PICTURE?: string;
+  readonly VITE_FOOTER_RECORD_NUMBER?: string;
+  readonly VITE_FOOTER_RECORD_ADDRESS?: string;
+  readonly VITE_FOOTER_LICENCE_NUMBER?: string;
+  readonly VITE_FOOTER_LICENCE_ADDRESS?: string;
+  readonly VITE_FOOTER_BADGE_ADDRESS?: string;
 }
 
 declare module '*.vue' {

@@ -1,4 +1,5 @@
 import type { ApiRouter } from '../api-router';
+import { cityIdOf } from '../cities';
 import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, flagField, textField } from '../query-fields';
@@ -21,6 +22,8 @@ interface ArticleRecord {
   articleChannelId: string;
   /** Placements that show the article ("Main_Index_Banner", "Index_Ad", ...). */
   channelCodes: string[];
+  /** A placement only for the districts of these cities; without it, for every district. */
+  cityIds?: string[];
   creationTime: string;
   isStick: boolean;
   sortId: number;
@@ -66,7 +69,7 @@ function sortByOrder(rows: ArticleRecord[], order: string): ArticleRecord[] {
   });
 }
 
-function withoutPlacement({ channelCodes: _codes, ...article }: ArticleRecord) {
+function withoutPlacement({ channelCodes: _codes, cityIds: _cities, ...article }: ArticleRecord) {
   return article;
 }
 
@@ -83,7 +86,12 @@ function registerContentRoutes(api: ApiRouter): void {
   api.get('api/ArticleContent/QueryByChannelCode', (request) => {
     const code = textField(fieldsOf(request.query), 'channelCode');
     if (code === '') return fail('缺少栏目代码');
-    const rows = articles(request.state).articles.filter((article) => article.channelCodes.includes(code));
+    // The district the app has chosen, as its `Area` header names it.
+    const cityId = cityIdOf(request.context.areaId);
+    const rows = articles(request.state).articles.filter(
+      (article) =>
+        article.channelCodes.includes(code) && (!article.cityIds || article.cityIds.includes(cityId)),
+    );
     return ok(sortByOrder(rows, 'SortId Asc,CreationTime Desc').map(withoutPlacement));
   });
 

@@ -235,6 +235,22 @@ describe('articles', () => {
       for (const ad of data) expect(ad.bootPage).toEqual({ address: expect.any(String) });
   });
 
+  it.each([
+    ['without a district', {}, []],
+    ['in a district of Hangzhou', { Area: '330106' }, ['杭州站 西溪体验馆开放']],
+    ['in a district of Shanghai', { Area: '310104' }, ['上海站 徐汇滨江店开业', '上海站 浦东金桥体验馆']],
+    ['in a district of a city without banners of its own', { Area: '440304' }, []],
+  ])('answers the banners of every district and those of the city %s', async (_case, headers, own) => {
+    const { data } = await get<Row[]>(
+      'api/ArticleContent/QueryByChannelCode?channelCode=Main_Index_Banner',
+      headers,
+    );
+    const titles = data.map((row) => String(row.title));
+    expect(titles).toHaveLength(3 + own.length);
+    expect(titles.filter((title) => title.includes('站 '))).toEqual(own);
+    for (const row of data) expect(row).not.toHaveProperty('cityIds');
+  });
+
   it('pages the news of all channels newest first, or of one channel', async () => {
     const { data } = await get<PagedResult<Row>>(
       'api/ArticleContent/PagerQuery?pageSize=5&order=CreationTime%20desc',

@@ -57,13 +57,21 @@ export const MainRouteTable: MainRoute[] = [
   },
   { path: '/location', page: 'LocationPage', load: () => import('./pages/LocationPage.vue') },
   { path: '/login', page: 'LoginPage', load: () => import('@/features/account/pages/LoginPage.vue') },
-  { path: '/register', page: 'RegisterPage' },
+  {
+    path: '/register',
+    page: 'RegisterPage',
+    load: () => import('@/features/account/pages/RegisterPage.vue'),
+  },
   {
     path: '/userInfo',
     page: 'UserInfoPage',
     load: () => import('@/features/account/pages/UserInfoPage.vue'),
   },
-  { path: '/findPassword', page: 'FindPasswordPage' },
+  {
+    path: '/findPassword',
+    page: 'FindPasswordPage',
+    load: () => import('@/features/account/pages/FindPasswordPage.vue'),
+  },
   { path: '/myScheme', page: 'MySchemePage' },
   { path: '/collect', page: 'CollectPage' },
   {

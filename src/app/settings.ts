@@ -35,6 +35,21 @@ export interface Settings {
   locationFallbackPoint: SettingsPoint;
   /** The operator of the platform as the contact page shows it (VITE_CONTACT_*). */
   contact: ContactSettings;
+  /** The fixed picture that shares of the app carry, on the resource server (VITE_SHARE_PICTURE). */
+  sharePicture: string;
+  /** The registration lines of the home page's footer in a plain browser page (VITE_FOOTER_*). */
+  footer: FooterSettings;
+}
+
+export interface FooterSettings {
+  /** The site's registration number, and the public registry page it opens. */
+  recordNumber: string;
+  recordAddress: string;
+  /** The value-added telecom licence number, and its registry page. */
+  licenceNumber: string;
+  licenceAddress: string;
+  /** The registry page of the first certification badge. */
+  badgeAddress: string;
 }
 
 export interface ContactSettings {
@@ -63,6 +78,24 @@ const DEFAULT_CONTACT = {
 export function dialledForm(number: string): string {
   const trimmed = number.trim();
   return (trimmed.startsWith('+') ? '+' : '') + trimmed.replace(/\D/g, '');
+}
+
+const DEFAULT_FOOTER: FooterSettings = {
+  recordNumber: '浙ICP备20026517号-1',
+  recordAddress: 'https://beian.miit.gov.cn/',
+  licenceNumber: '浙B2-20208265',
+  licenceAddress: 'https://tsm.miit.gov.cn/',
+  badgeAddress: 'https://www.beian.gov.cn/portal/registerSystemInfo',
+};
+
+function readFooter(env: ImportMetaEnv): FooterSettings {
+  return {
+    recordNumber: env.VITE_FOOTER_RECORD_NUMBER || DEFAULT_FOOTER.recordNumber,
+    recordAddress: env.VITE_FOOTER_RECORD_ADDRESS || DEFAULT_FOOTER.recordAddress,
+    licenceNumber: env.VITE_FOOTER_LICENCE_NUMBER || DEFAULT_FOOTER.licenceNumber,
+    licenceAddress: env.VITE_FOOTER_LICENCE_ADDRESS || DEFAULT_FOOTER.licenceAddress,
+    badgeAddress: env.VITE_FOOTER_BADGE_ADDRESS || DEFAULT_FOOTER.badgeAddress,
+  };
 }
 
 function withSlash(root: string): string {
@@ -106,6 +139,8 @@ export function readSettings(env: ImportMetaEnv, query: string, testBuild: boole
     mapDefaultPoint: { ...MAP_DEFAULT_POINT },
     locationFallbackPoint: { ...LOCATION_FALLBACK_POINT },
     contact: readContact(env),
+    sharePicture: env.VITE_SHARE_PICTURE || 'https://m.hovimo.example/static/share/hovimo-app.png',
+    footer: readFooter(env),
   };
 }
 

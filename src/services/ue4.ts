@@ -35,7 +35,7 @@ interface UploadEntry {
 }
 
 /** Hosts report flags as booleans, numbers or texts alike. */
-function isYes(flag: unknown): boolean {
+export function isYes(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1';
 }
 

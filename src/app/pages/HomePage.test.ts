@@ -7,7 +7,8 @@ import type { HomeContext } from './home/home-context';
 const fakes = vi.hoisted(() => ({
   global: { clientType: 2 as 1 | 2 | 3, ueOs: '' },
   opened: [] as string[],
-  followed: [] as { page: unknown; query: unknown }[],
+  followed: [] as { page: unknown; query: unknown; districtChanged?: () => void }[],
+  indexLoads: 0,
   toasts: [] as string[],
   players: [] as { src: string; moves: string[] }[],
 }));
@@ -22,8 +23,8 @@ vi.mock('@/services/util', () => ({
   default: { modal: { toast: (text: string) => fakes.toasts.push(text) } },
 }));
 vi.mock('@/services/qr-handle', () => ({
-  openLinkQuery: (page: unknown, query: unknown) => {
-    fakes.followed.push({ page, query });
+  openLinkQuery: (page: unknown, query: unknown, districtChanged?: () => void) => {
+    fakes.followed.push({ page, query, districtChanged });
     return Promise.resolve();
   },
 }));
@@ -104,6 +105,15 @@ function openHome(context?: HomeContext) {
         'svg-animation': SvgAnimationStub,
         // The user centre reads stores of its own; its tests are beside it.
         UserCenter: true,
+        // The index tab reads its own content; its tests are its own.
+        IndexTab: {
+          methods: {
+            init() {
+              fakes.indexLoads += 1;
+            },
+          },
+          render: () => h('div', { class: 'index-tab' }),
+        },
       },
     },
   });
@@ -121,7 +131,7 @@ beforeEach(() => {
   copyAnswer = true;
   treeLoaded = new Promise<void>((resolve) => (releaseTree = resolve));
   store.current = fakeStore();
-  Object.assign(fakes, { opened: [], followed: [], toasts: [], players: [] });
+  Object.assign(fakes, { opened: [], followed: [], toasts: [], players: [], indexLoads: 0 });
   Object.assign(fakes.global, { clientType: 2, ueOs: '' });
 });
 
@@ -142,8 +152,20 @@ describe('the home page timers', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.dynamicImportSettled();
     expect(fakes.opened).toEqual(['/ArticleDetail/article-001']);
-    expect(fakes.followed).toEqual([{ page: page.vm, query: qrObj }]);
+    expect(fakes.followed).toEqual([{ page: page.vm, query: qrObj, districtChanged: expect.any(Function) }]);
     expect(log).toEqual(['area/getAreaAll']);
+  });
+
+  it('has the index tab read again for the district a handed-over link switched to', async () => {
+    const page = openHome({ qrObj: { qrHandle: 'true', type: 'buildList', areaId: '310104' } });
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.dynamicImportSettled();
+    expect(fakes.indexLoads).toBe(0);
+    fakes.followed[0].districtChanged?.();
+    expect(fakes.indexLoads).toBe(1);
+    page.unmount();
+    fakes.followed[0].districtChanged?.();
+    expect(fakes.indexLoads).toBe(1);
   });
 
   it.each(['//evil.example/x', 'https://evil.example/', '/\\evil.example', 'ArticleDetail/1'])(

@@ -80,7 +80,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const codeForm = () => wrapper.find('.login-pane-code');
 const passwordForm = () => wrapper.find('.login-pane-password');
 const field = (name: string) => wrapper.find(`input[name="${name}"]`);
-const smsButton = () => wrapper.find('.login-sms');
+const smsButton = () => wrapper.find('.account-sms');
 
 async function type(name: string, value: string) {
   await field(name).setValue(value);
@@ -106,9 +106,9 @@ afterEach(() => {
 describe('the login page', () => {
   it('shows the name, the two tabs with the code tab first, and the fields of both forms', () => {
     open();
-    expect(wrapper.find('.login-name').text()).toBe('Hovimo');
-    expect(wrapper.findAll('.login-tab').map((tab) => tab.text())).toEqual(['验证码登录', '密码登录']);
-    expect(wrapper.find('.login-tab-active').text()).toBe('验证码登录');
+    expect(wrapper.find('.account-heading').text()).toBe('Hovimo');
+    expect(wrapper.findAll('.account-tab').map((tab) => tab.text())).toEqual(['验证码登录', '密码登录']);
+    expect(wrapper.find('.account-tab-active').text()).toBe('验证码登录');
     expect(
       codeForm()
         .findAll('.account-field-label')
@@ -133,17 +133,17 @@ describe('the login page', () => {
 
   it('swiping turns the tabs', async () => {
     open();
-    const panes = wrapper.find('.login-panes');
+    const panes = wrapper.find('.account-panes');
     const swipe = async (from: number, to: number) => {
       await panes.trigger('touchstart', { touches: [{ clientX: from, clientY: 300 }] });
       await panes.trigger('touchend', { changedTouches: [{ clientX: to, clientY: 310 }] });
     };
     await swipe(300, 100);
-    expect(wrapper.find('.login-tab-active').text()).toBe('密码登录');
+    expect(wrapper.find('.account-tab-active').text()).toBe('密码登录');
     await swipe(300, 280);
-    expect(wrapper.find('.login-tab-active').text()).toBe('密码登录');
+    expect(wrapper.find('.account-tab-active').text()).toBe('密码登录');
     await swipe(100, 300);
-    expect(wrapper.find('.login-tab-active').text()).toBe('验证码登录');
+    expect(wrapper.find('.account-tab-active').text()).toBe('验证码登录');
   });
 });
 

@@ -4,7 +4,7 @@ import { createRootStore } from '@/app/store';
 import global from '@/app/global';
 import util from '@/services/util';
 import type { OrderCounts } from '@/features/order/store/order';
-import { ROLE_CHECK_UNREACHABLE, type RoleJoinCheck } from './user';
+import { REGISTERED_SIGNED_OUT, ROLE_CHECK_UNREACHABLE, type RoleJoinCheck } from './user';
 
 // The chat connection that a sign-in starts never reaches a hub here.
 vi.mock('@microsoft/signalr', () => ({
@@ -426,20 +426,37 @@ describe('account actions', () => {
     expect(server.sent[0]).toMatchObject({ method: 'post', path });
   });
 
-  it('register adopts the answered token; an answer without one settles false', async () => {
-    server.answer('api/Customer/CreateByApp', { code: 1 });
-    expect(await store.dispatch('user/register', { userName: 'zhou', password: 'x', createWay: 2 })).toBe(
-      false,
-    );
-    expect(server.paths()).toEqual(['api/Customer/CreateByApp']);
+  describe('register', () => {
+    const REGISTER = 'api/Customer/CreateByApp';
+    const record = () => ({ userName: 'zhou', password: 'x', createWay: 2 });
 
-    server.answer('api/Customer/CreateByApp', { code: 1, data: TOKEN });
-    signInAnswers();
-    expect(await store.dispatch('user/register', { userName: 'zhou', password: 'x', createWay: 2 })).toBe(
-      true,
-    );
-    expect(store.getters['user/tokenCache']).toBe(TOKEN);
-    expect(loadingShow).not.toHaveBeenCalledWith('同步用户数据中...');
+    it('adopts the answered token and settles true once the new user is signed in', async () => {
+      server.answer(REGISTER, { code: 1, data: TOKEN });
+      signInAnswers();
+      expect(await store.dispatch('user/register', record())).toBe(true);
+      expect(store.getters['user/tokenCache']).toBe(TOKEN);
+      expect(loadingShow).not.toHaveBeenCalledWith('同步用户数据中...');
+    });
+
+    it.each<[string, Answer]>([
+      ['a failure answer', { code: 0, message: '该用户名已存在' }],
+      ['a transport failure', 'transport'],
+    ])('settles false after %s: no account was made', async (_kind, reply) => {
+      server.answer(REGISTER, reply);
+      expect(await store.dispatch('user/register', record())).toBe(false);
+      expect(server.paths()).toEqual([REGISTER]);
+    });
+
+    it.each<[string, Answer, Answer]>([
+      ['the answer carries no token', { code: 1 }, { code: 1, data: USER }],
+      ['the new user cannot be read', { code: 1, data: TOKEN }, { code: 0, message: '请先登录' }],
+    ])('tells an account that was made but not signed in apart when %s', async (_kind, made, lookup) => {
+      server.answer(REGISTER, made);
+      server.answer(LOOKUP, lookup);
+      expect(await store.dispatch('user/register', record())).toBe(REGISTERED_SIGNED_OUT);
+      expect(store.getters['user/isLogin']).toBe(false);
+      expect(store.getters['user/tokenCache']).toBeUndefined();
+    });
   });
 
   it('updateAsync shows a failure once; refreshUserInfo writes the record, getGetAsync does not', async () => {

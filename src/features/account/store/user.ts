@@ -56,6 +56,10 @@ export type RoleJoinCheck = boolean | typeof ROLE_CHECK_UNREACHABLE;
 /** A record a page hands to an account action; the actions may add `application`. */
 export type AccountRecord = Record<string, unknown>;
 
+/** What `user/register` settles with for an account that was made but is not signed in. */
+export const REGISTERED_SIGNED_OUT = 'registeredSignedOut';
+export type RegisterResult = boolean | typeof REGISTERED_SIGNED_OUT;
+
 /** The app code the two login requests carry. */
 const LOGIN_APPLICATION = 'tolvi.app';
 const SYNC_TEXT = '同步用户数据中...';
@@ -251,15 +255,22 @@ export default defineModule(defaultState, {
       return command('post', { url: urlPath.user.resetPassword, data: record, loading: true });
     },
 
-    async register({ dispatch }, record: AccountRecord): Promise<boolean> {
-      const data = await request<unknown>('post', {
+    /**
+     * Settles true once the new user is signed in, false when the server refused the account,
+     * and `REGISTERED_SIGNED_OUT` when the server made the account but the sign-in after it
+     * failed (no token in the answer, or the user record could not be read): the user then
+     * has an account and must be told so, not left to register again.
+     */
+    async register({ dispatch }, record: AccountRecord): Promise<RegisterResult> {
+      const outcome = await requestOutcome<unknown>('post', {
         url: urlPath.user.register,
         data: record,
         loading: true,
       });
-      const token = data === false ? undefined : asToken(data);
-      if (token === undefined) return false;
-      return (await dispatch('autoLogin', token)) === true;
+      if (!outcome.ok) return false;
+      const token = asToken(outcome.data);
+      if (token !== undefined && (await dispatch('autoLogin', token)) === true) return true;
+      return REGISTERED_SIGNED_OUT;
     },
 
     /**

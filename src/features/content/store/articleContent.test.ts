@@ -62,6 +62,11 @@ describe('articleContent/articleClickHandle', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
     ['another host without scheme', '//evil.example/x'],
+    ['another host behind a backslash', '/\\evil.example/x'],
+    ['a path broken by a control character', '/catalogGoods\n//evil.example'],
+    ['a scheme in capitals', 'JavaScript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+    ['an app scheme', 'tolvi://index/openwith'],
     ['a relative path', 'questionnaire/'],
     ['a word that only starts like http', 'httpfoo'],
   ])('a link to %s is not followed: the article itself opens', (_kind, url) => {

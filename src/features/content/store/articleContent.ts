@@ -1,6 +1,6 @@
 import type { Router } from 'framework7/types';
 import { defineModule } from '@/app/store/module';
-import { openPage, pageRouter } from '@/app/navigation';
+import { isInAppPath, openPage, pageRouter } from '@/app/navigation';
 import type { PagedResult } from '@/services/http';
 import { request } from '@/services/request';
 import { pagedRecords, recordList, textOf } from '@/services/server-data';
@@ -45,10 +45,10 @@ export const defaultState = (): ArticleContentState => ({});
 const WEB_ADDRESS = /^https?:\/\//i;
 
 /**
- * Where a tapped article leads, or undefined for nowhere. A link article opens a web address
- * in the embedded web page and an in-app path as a route; a link in any other form (another
- * scheme such as "javascript:", or "//host", which leaves the app) is not followed, and the
- * article's own detail page opens instead.
+ * Where a tapped article leads, or undefined for nowhere. A link article opens an http(s)
+ * address in the embedded web page and an in-app path as a route; a link in any other form
+ * (another scheme such as "javascript:", or "//host" and "/\host", which leave the app) is not
+ * followed, and the article's own detail page opens instead.
  */
 export function articleTarget(item: Partial<ArticleContent>): string | undefined {
   const id = textOf(item.id);
@@ -59,7 +59,7 @@ export function articleTarget(item: Partial<ArticleContent>): string | undefined
   if (WEB_ADDRESS.test(url)) {
     return `/web?url=${encodeURIComponent(url)}&title=${encodeURIComponent(textOf(item.title))}`;
   }
-  if (url.startsWith('/') && !url.startsWith('//')) return url;
+  if (isInAppPath(url)) return url;
   return detail;
 }
 
