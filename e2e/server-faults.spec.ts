@@ -56,11 +56,11 @@ test.describe('the login page', () => {
       page,
       demo,
     }) => {
-      await currentPage(page).locator('.login-tab', { hasText: '密码登录' }).click();
+      await currentPage(page).locator('.account-tab', { hasText: '密码登录' }).click();
       await field(page, 'account').fill('zhouxiaoman');
       await field(page, 'password').fill('hovimo123');
       await demo.setFault(LOGIN, mode, { count: 1, message: SERVER_MESSAGE });
-      await currentPage(page).locator('.login-pane-password .login-submit').click();
+      await currentPage(page).locator('.login-pane-password .account-submit').click();
       await failed(page, demo, LOGIN, mode);
 
       await expectToast(page, told(mode, '请求出现错误'));
@@ -70,7 +70,7 @@ test.describe('the login page', () => {
       await expect(field(page, 'password')).toHaveValue('hovimo123');
       expect(await isLogin(page)).toBe(false);
 
-      await currentPage(page).locator('.login-pane-password .login-submit').click();
+      await currentPage(page).locator('.login-pane-password .account-submit').click();
       await expectHome(page);
       expect(await isLogin(page)).toBe(true);
     });
@@ -78,7 +78,7 @@ test.describe('the login page', () => {
     test(`a code request answered with ${mode} leaves the code button as it was`, async ({ page, demo }) => {
       await field(page, 'phoneNumber').fill('13800001001');
       await demo.setFault(SMS_CODE, mode, { count: 1, message: SERVER_MESSAGE });
-      const button = currentPage(page).locator('.login-sms');
+      const button = currentPage(page).locator('.account-sms');
       await button.click();
       await failed(page, demo, SMS_CODE, mode);
 

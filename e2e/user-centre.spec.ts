@@ -34,10 +34,10 @@ async function openUserCentre(page: Page): Promise<void> {
 /** Sends the login page's password form for a demo account. */
 async function submitPassword(page: Page, account: string): Promise<void> {
   await expect(currentPage(page)).toHaveClass(/login-page/);
-  await currentPage(page).locator('.login-tab', { hasText: '密码登录' }).click();
+  await currentPage(page).locator('.account-tab', { hasText: '密码登录' }).click();
   await currentPage(page).locator('input[name="account"]').fill(account);
   await currentPage(page).locator('input[name="password"]').fill('hovimo123');
-  await currentPage(page).locator('.login-pane-password .login-submit').click();
+  await currentPage(page).locator('.login-pane-password .account-submit').click();
 }
 
 /** Signs in on the login page and waits for the home page to be back. */
