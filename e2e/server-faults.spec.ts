@@ -223,3 +223,69 @@ test.describe('the host page of the 3D engine', () => {
     });
   }
 });
+
+test.describe('the registration and password reset pages', () => {
+  const REGISTER = 'api/Customer/CreateByApp';
+  const RESET = 'api/user/ResetPasswordByPhoneAsync';
+  const input = (page: Page, scope: string, name: string) =>
+    currentPage(page).locator(`${scope} input[name="${name}"]`);
+
+  test.beforeEach(async ({ page, demo }) => {
+    await page.clock.install();
+    await noNewerRelease(demo);
+    await withStoredDistrict(page);
+    await launchHome(page);
+    await currentPage(page).locator('.main-tab-bar-centre').click();
+    await settledOn(page, /login-page/);
+  });
+
+  for (const mode of MODES) {
+    test(`a registration answered with ${mode} says so, keeps the form and registers on the next try`, async ({
+      page,
+      demo,
+    }) => {
+      await currentPage(page).locator('.nav-title-str', { hasText: '注册' }).click();
+      await settledOn(page, /register-page/);
+      await currentPage(page).locator('.account-tab', { hasText: '用户名注册' }).click();
+      await input(page, '.register-pane-name', 'userName').fill('faults2027');
+      await input(page, '.register-pane-name', 'password').fill('hovimo456');
+      await demo.setFault(REGISTER, mode, { count: 1, message: SERVER_MESSAGE });
+      await currentPage(page).locator('.register-pane-name .account-submit').click();
+      await failed(page, demo, REGISTER, mode);
+
+      // The registration says nothing of its own for a transport failure.
+      await expectToast(page, told(mode, null));
+      await expect(loadingDialog(page)).toHaveCount(0);
+      await expect(currentPage(page)).toHaveClass(/register-page/);
+      await expect(input(page, '.register-pane-name', 'userName')).toHaveValue('faults2027');
+      expect(await isLogin(page)).toBe(false);
+
+      await currentPage(page).locator('.register-pane-name .account-submit').click();
+      await expectHome(page);
+      expect(await isLogin(page)).toBe(true);
+    });
+
+    test(`a password reset answered with ${mode} keeps the form and resets on the next try`, async ({
+      page,
+      demo,
+    }) => {
+      await currentPage(page).locator('.account-tab', { hasText: '密码登录' }).click();
+      await currentPage(page).locator('.login-forgot-link').click();
+      await settledOn(page, /find-password-page/);
+      await input(page, '', 'phone').fill('13800001002');
+      await input(page, '', 'token').fill('246810');
+      await input(page, '', 'newPassword').fill('fresh-789');
+      await demo.setFault(RESET, mode, { count: 1, message: SERVER_MESSAGE });
+      await currentPage(page).locator('.account-submit').click();
+      await failed(page, demo, RESET, mode);
+
+      await expect(loadingDialog(page)).toHaveCount(0);
+      await expect(currentPage(page)).toHaveClass(/find-password-page/);
+      await expect(input(page, '', 'newPassword')).toHaveValue('fresh-789');
+
+      await currentPage(page).locator('.account-submit').click();
+      await expect(page.locator('.toast', { hasText: '密码修改成功,请登录' })).toHaveCount(1);
+      await settledOn(page, /login-page/);
+    });
+  }
+});
