@@ -292,3 +292,43 @@ test('the album opens in the photo browser, which the back key closes before any
   await expect(specPopup(page)).toHaveCount(0);
   await expect(currentPage(page)).toHaveClass(/goods-detail-page/);
 });
+
+test('the evaluations tab reads by level from page 1, and an evaluation’s picture opens full screen', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await openGoods(page, '/GoodsDetail/goods-001');
+  const evaluations = async () =>
+    (await demo.requests()).filter((r) => r.path === 'api/orderEvaluation/getProductEvaluationByPage');
+  // The first read goes out with the page, before the tab is shown.
+  await expect.poll(async () => (await evaluations()).length).toBe(1);
+  expect((await evaluations())[0].query).toMatchObject({ goodsId: 'goods-001', page: '1', pageSize: '10' });
+
+  await detail(page).locator('.goods-detail-strip-tab', { hasText: '评价' }).click();
+  const tab = detail(page).locator('.goods-evaluation-simple');
+  await expect(tab.locator('.evaluation-item').first()).toBeVisible();
+  await tab.locator('.goods-evaluation-level', { hasText: '好评' }).click();
+  await expect.poll(async () => (await evaluations()).length).toBe(2);
+  expect((await evaluations())[1].query).toMatchObject({ evaluationLevel: 'High', page: '1' });
+  await tab.locator('.goods-evaluation-level', { hasText: '好评' }).click();
+  await expect.poll(async () => (await evaluations()).length).toBe(3);
+
+  await tab.locator('.goods-evaluation-level', { hasText: '全部' }).click();
+  await expect.poll(async () => (await evaluations()).length).toBe(4);
+  expect((await evaluations())[3].query).not.toHaveProperty('evaluationLevel');
+  await tab.locator('.evaluation-item-picture').first().click();
+  await expect(page.locator('.photo-browser-popup.modal-in')).toBeVisible();
+  await page.evaluate(() => window.__hovimoApp.global.onBackKeyDown());
+  await expect(page.locator('.photo-browser-popup.modal-in')).toHaveCount(0);
+  await expect(currentPage(page)).toHaveClass(/goods-detail-page/);
+});
+
+test('"分享" of the more-menu offers the share sheet of the share service', async ({ page }) => {
+  await openApp(page);
+  await openGoods(page, '/GoodsDetail/goods-016');
+  await detail(page).locator('.nav-title-ic[data-ic="icon_gengduo1"]').click();
+  await page.locator('.more-icon-popup.modal-in .more-icon-popup-entry', { hasText: '分享' }).click();
+  await expect(page.locator('.actions-modal.modal-in')).toContainText('系统分享');
+  await expect(page.locator('.actions-modal.modal-in')).toContainText('分享给Brenvik用户');
+});
