@@ -45,9 +45,8 @@ test('a scanned link of another district switches the district, then opens its p
 
   await scan(page, link('productDetail&productId=product-003&areaId=310104'));
 
-  // The goods detail page is not in this build yet: its route shows the not-found page.
   await expect.poll(() => routeUrl(page)).toBe('/GoodsDetail/goods-003?productId=product-003');
-  await expect(currentPage(page)).toContainText('未找到页面404');
+  await expect(currentPage(page).locator('.goods-info-name')).toHaveText('青瓦家具 头层牛皮转角沙发');
   expect(await storedDistrict(page)).toEqual({ value: { id: '310104', name: '徐汇区' }, expiryTime: 0 });
 
   const lookups = (await demo.requests()).filter((r) => r.path === 'api/Product/GetStoreProductKeyByAreaId');

@@ -77,6 +77,7 @@ function fakeStore() {
       billTool: {
         namespaced: true,
         actions: {
+          billToolPagerQuery: () => false,
           billToolCopyAsync(_c, copy: unknown) {
             log.push(`billTool/billToolCopyAsync ${JSON.stringify(copy)}`);
             return copyAnswer;
@@ -251,7 +252,7 @@ describe('the bill-list hook', () => {
     const page = openHome();
     await settle();
     window.openSelectBillTool?.('billtool-shared');
-    page.findComponent(BillToolSelect).vm.pick({ id: 'billtool-001' });
+    page.findComponent(BillToolSelect).vm.pick({ id: 'billtool-001', name: '新家客厅' });
     await settle();
     expect(fakes.toasts).toEqual([]);
   });
@@ -277,6 +278,8 @@ describe('the tab bar', () => {
   it('selects an entry once: the bill lists reload from the first page each time they are chosen', async () => {
     const query = vi.spyOn(BilltoolTab.methods as { query(reload?: boolean): void }, 'query');
     const page = openHome();
+    // The pane's own first read when it mounts is not a tab choice.
+    query.mockClear();
     await entry(page, 0).trigger('click');
     await entry(page, 1).trigger('click');
     await entry(page, 1).trigger('click');

@@ -153,4 +153,19 @@ export const glyphs: Record<string, Glyph> = {
   ),
   icon_wodehuxingfangan: outlined('M3.5 4.5h17v15h-17zM3.5 11h6v8.5M9.5 4.5v3M13.5 11h7M13.5 11v4'),
   icon_qianbaoguanli: outlined('M3.5 6.5h17v13h-17zM3.5 10h17M6.5 3.5h11M15.5 14h2'),
+  // goods detail footer: customer service, favourite (kept and not), a bill list's code, delete
+  icon_kefu: outlined(
+    'M4.5 13.5V12a7.5 7.5 0 0 1 15 0v1.5M4.5 13h2.5v5H5.5a1 1 0 0 1-1-1zM19.5 13H17v5h1.5a1 1 0 0 0 1-1zM17 18c0 1.5-1.5 2.5-4 2.5',
+  ),
+  icon_shoucang: outlined(
+    'M12 20.2S3.5 15 3.5 9.2A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.6C20.5 15 12 20.2 12 20.2z',
+  ),
+  icon_shoucang_h: filled(
+    'M12 20.2S3.5 15 3.5 9.2A4.6 4.6 0 0 1 12 6.6a4.6 4.6 0 0 1 8.5 2.6C20.5 15 12 20.2 12 20.2z',
+  ),
+  icon_erweima: outlined(
+    'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5zM17.5 14H20M14 20h2',
+    'M6 6h2v2H6zM16 6h2v2h-2zM6 16h2v2H6z',
+  ),
+  icon_shanchu: outlined('M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5'),
 };

@@ -53,7 +53,7 @@ export interface GoodsSearchFields {
   beginPrice?: string | number | null;
   endPrice?: string | number | null;
   /** Chosen parameter values, each followed by ",". */
-  extendAttributes?: string;
+  extendAttributes?: string | null;
   pageSize?: number;
   page?: number;
 }

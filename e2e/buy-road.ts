@@ -1,0 +1,40 @@
+// What the browser tests of the buy road share: the app idle on a district already chosen,
+// a signed-in user, and the pages of the road opened through the test build's handle.
+import { expect, currentPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { XIHU, withStoredDistrict } from './main-road';
+import './app-handle';
+
+export const ZHOU = { account: '13800001001', password: 'hovimo123' };
+
+/** The app idle on its start page (no ready event), with Xihu district as the user's choice. */
+export async function openApp(page: Page, district = XIHU): Promise<void> {
+  await withStoredDistrict(page, district);
+  await page.goto('/?manualReady=1');
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
+  // The district store reads the stored district as the start page would.
+  await page.evaluate(async (chosen) => {
+    const { store } = window.__hovimoApp;
+    await store.dispatch('area/getAreaAll');
+    store.commit('area/setLocation', chosen);
+  }, district);
+}
+
+export async function signIn(page: Page): Promise<void> {
+  const token = await page.evaluate(
+    (account) => window.__hovimoApp.store.dispatch('user/loginAsync', account),
+    ZHOU,
+  );
+  expect(typeof token).toBe('string');
+}
+
+export async function openPath(page: Page, path: string, pageClass: RegExp): Promise<void> {
+  await page.evaluate((url) => window.__hovimoApp.openPage(url), path);
+  await expect(currentPage(page)).toHaveClass(pageClass);
+}
+
+export const detail = (page: Page) => currentPage(page);
+/** The buy popup, which the page framework moves out of the page while it is open. */
+export const specPopup = (page: Page) => page.locator('.goods-spec-popup.modal-in');
+export const picker = (page: Page) => page.locator('.bill-tool-select.modal-in');
+export const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
