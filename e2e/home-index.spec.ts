@@ -235,7 +235,9 @@ test('scrolling fades the title bar in and pins the recommendation tabs, whose c
   await expect(tab(page).locator('.recommend-product')).toBeHidden();
   await expect(pinned.locator('.recommend-tab-active')).toContainText('热门品牌');
   await expect(tab(page).locator('.index-recommend .recommend-tab-active')).toContainText('热门品牌');
-  expect((await demo.requests()).length).toBe(before);
+  // The home page's own update check runs 3 s after it was built, whenever that falls.
+  const sent = (await demo.requests()).slice(before).map((r) => r.path);
+  expect(sent.filter((path) => path !== 'api/Application/GetReleasesAsync')).toEqual([]);
 });
 
 test('with the news read failing, the rest of the tab still shows, without a word about the news', async ({

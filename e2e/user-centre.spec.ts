@@ -74,6 +74,7 @@ test('a guest taps "待付款", signs in and is back in the centre with every co
   await expect(centre(page).locator('.user-center-badge')).toHaveCount(0);
 
   await orderState(page, '待付款').click();
+  await expect(currentPage(page)).toHaveClass(/login-page/);
   expect(await currentPath(page)).toBe('/login');
   await signInOnLoginPage(page, 'chenjianguo');
 
@@ -122,7 +123,9 @@ test('the logout on the profile page turns the centre back to a guest without ba
     'data-src',
     /static\/default_photo\.png/,
   );
-  expect((await demo.requests()).length).toBe(before);
+  // The home page's own update check runs 3 s after it was built, whenever that falls.
+  const sent = (await demo.requests()).slice(before).map((r) => r.path);
+  expect(sent.filter((path) => path !== 'api/Application/GetReleasesAsync')).toEqual([]);
 });
 
 test('the greeting follows the hour the home page was built at', async ({ page }) => {

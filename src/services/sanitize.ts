@@ -36,6 +36,8 @@ export async function sanitizeHtml(html: unknown): Promise<string> {
   if (typeof html !== 'string' || html === '') return '';
   const purify = await loadPurifier();
   return purify.sanitize(html, {
+    // Plain HTML only: no SVG or MathML, whose parsing quirks are where sanitisers are beaten.
+    USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
     FORBID_ATTR: ['style'],
   });
