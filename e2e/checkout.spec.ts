@@ -1,28 +1,16 @@
 import { test, expect, currentPage, type Demo } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { withStoredDistrict } from './main-road';
-import './app-handle';
+import { dispatch, signInZhou, toast } from './shop';
 
 // From the cart to a paid order: ticking a shop's lines, the confirmation with an address made
 // on the way, a service and an invoice, and the payment through the runtime's payment sheet,
 // which counts only once the server says the group is paid.
 
-const ZHOU = { account: '13800001001', password: 'hovimo123' };
 const LAMP_SHOP = '北岸灯饰有限公司';
-
-function dispatch(page: Page, type: string, payload?: unknown): Promise<unknown> {
-  return page.evaluate(([name, value]) => window.__hovimoApp.store.dispatch(name as string, value), [
-    type,
-    payload,
-  ] as const);
-}
 
 /** The signed-in user on the cart page, over the idle start page. */
 async function openCart(page: Page): Promise<void> {
-  await withStoredDistrict(page);
-  await page.goto('/?manualReady=1');
-  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
-  await dispatch(page, 'user/loginAsync', ZHOU);
+  await signInZhou(page);
   await page.evaluate(() => window.__hovimoApp.openPage('/ShoppingCar/'));
   await expect(currentPage(page)).toHaveClass(/shopping-car-page/);
   await expect(shopGroups(page)).toHaveCount(3);
@@ -31,7 +19,6 @@ async function openCart(page: Page): Promise<void> {
 const shopGroups = (page: Page) => currentPage(page).locator('.shopping-car-item');
 const shop = (page: Page, name: string) => shopGroups(page).filter({ hasText: name });
 const openPopup = (page: Page, name: string) => page.locator(`.popup.modal-in.${name}`);
-const toast = (page: Page) => page.locator('.toast.modal-in');
 
 async function tickShop(page: Page, name: string): Promise<void> {
   await shop(page, name).locator('.shopping-car-item-store-box').check();

@@ -102,6 +102,8 @@ function openHome(context?: HomeContext) {
         'nav-title': true,
         'nav-title-space': true,
         'svg-animation': SvgAnimationStub,
+        // The cart pane has its own tests; here it only has to be there.
+        'shoppingcar-tab': true,
       },
     },
   });
