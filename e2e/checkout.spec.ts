@@ -255,6 +255,9 @@ test('the deadline passes on the page’s clock, the server agrees, and the past
     group.payCode,
   ]);
   await demo.orderControl('expire', { payCode: group.payCode });
+  // A sheet left open goes with the page.
+  await currentPage(page).locator('.confirm-order-invoice-way').click();
+  await expect(page.locator('.sheet-modal.modal-in')).toBeVisible();
 
   await page.clock.runFor(3000);
   await expect.poll(async () => (await requestsOf(demo, 'api/order/IsPastDue')).length).toBe(1);
@@ -262,6 +265,7 @@ test('the deadline passes on the page’s clock, the server agrees, and the past
   await expect(currentPage(page)).toHaveClass(/order-pay-past-due-page/);
   await expect(currentPage(page)).toContainText('订单超时');
   await expect(currentPage(page)).toContainText('请重新下单');
+  await expect(page.locator('.sheet-modal.modal-in, .backdrop-in')).toHaveCount(0);
   await currentPage(page).locator('.pay-result-button').click();
   await expect(currentPage(page)).toHaveClass(/shopping-car-page/);
 });
