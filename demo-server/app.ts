@@ -23,7 +23,7 @@ import {
 } from './faults';
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
-import { advanceOrder, expirePayment, settlePayment } from './routes/sale-orders';
+import { advanceOrder, expirePayment, refusePayment, settlePayment } from './routes/sale-orders';
 import { DemoState, type ReleasePatch } from './state';
 import { registerStaticFiles } from './static-files';
 
@@ -361,8 +361,12 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
   app.post('/__demo/orders/settle', async (request) =>
     settlePayment(control.state, bodyRecord(request.body).payCode),
   );
-  app.post('/__demo/orders/expire', async (request) =>
-    expirePayment(control.state, bodyRecord(request.body).payCode),
+  app.post('/__demo/orders/expire', async (request) => {
+    const { payCode, inSeconds } = bodyRecord(request.body);
+    return expirePayment(control.state, payCode, inSeconds);
+  });
+  app.post('/__demo/orders/refuse', async (request) =>
+    refusePayment(control.state, bodyRecord(request.body).payCode),
   );
   app.post('/__demo/orders/advance', async (request) => {
     const { orderId, step } = bodyRecord(request.body);

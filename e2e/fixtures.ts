@@ -45,7 +45,12 @@ export interface Demo {
   chat(): Promise<{ connections: ChatConnectionInfo[]; messages: (ChatMessage & { received: boolean })[] }>;
   /** Sends a chat message to a user's connections, as if the sender had written it. */
   pushChat(message: ChatPush): Promise<{ message: ChatMessage; delivered: number }>;
+  /** What the payment provider does to a pay group (any of its codes): see the demo README. */
+  orderControl(control: OrderControl, body: Record<string, unknown>): Promise<unknown>;
 }
+
+/** The test controls of pay groups and orders under /__demo/orders/. */
+export type OrderControl = 'settle' | 'expire' | 'refuse' | 'advance';
 
 interface DemoServer {
   app: FastifyInstance;
@@ -137,6 +142,7 @@ export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: D
       },
       files: async () => (await callControl(app, 'GET', '/__demo/files')) as LoggedFile[],
       chat: async () => (await callControl(app, 'GET', '/__demo/chat')) as Awaited<ReturnType<Demo['chat']>>,
+      orderControl: (control, body) => callControl(app, 'POST', `/__demo/orders/${control}`, body),
       pushChat: async (message) =>
         (await callControl(app, 'POST', '/__demo/chat', { ...message })) as Awaited<
           ReturnType<Demo['pushChat']>

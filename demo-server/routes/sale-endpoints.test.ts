@@ -485,6 +485,49 @@ describe('paying and following an order', () => {
     });
   });
 
+  it('moves a deadline to a few seconds away, and the payment provider can turn a payment down', async () => {
+    const pastDue = async () => (await call('GET', 'api/order/IsPastDue?payCode=PAY20240521184502')).data;
+    const moved = await control('expire', { payCode: 'PAY20240521184502', inSeconds: 3 });
+    const seconds = (Date.parse(moved.data.pastDueTime) - Date.parse(moved.data.now)) / 1000;
+    expect(seconds).toBeGreaterThan(1);
+    expect(seconds).toBeLessThanOrEqual(3);
+    expect(await pastDue()).toBe(false);
+
+    // Any code of the group names it: the next settle is refused once, the one after goes through.
+    expect(await control('refuse', { payCode: 'PAY20240521183007' })).toMatchObject({ code: 1 });
+    expect(await control('settle', { payCode: 'PAY20240521184502' })).toMatchObject({
+      code: 0,
+      message: '支付失败',
+    });
+    expect((await call('GET', 'api/order/isPayment?payCode=PAY20240521184502')).data).toBe(false);
+    expect(await control('settle', { payCode: 'PAY20240521184502' })).toMatchObject({ code: 1 });
+    expect(await control('refuse', { payCode: 'PAY20240521184502' })).toMatchObject({
+      code: 0,
+      message: '订单已支付',
+    });
+  });
+
+  it('keeps the address an order was given when the address book changes later', async () => {
+    const zhou = signIn('user-001');
+    const { data: group } = await call<GroupAnswer>('POST', 'api/order/ImmediatelyOrder', {
+      body: SOFA_LINE,
+      headers: zhou,
+    });
+    await call('POST', 'api/order/updateOrderShippingAddress', {
+      body: { payCode: group.payCode, shippingAddressId: 'addr-001' },
+      headers: zhou,
+    });
+    expect(
+      await call('POST', 'api/ShippingAddress/Delete', { body: 'addr-001', headers: zhou }),
+    ).toMatchObject({
+      code: 1,
+    });
+    const read = await call<GroupAnswer>('GET', `api/order/GetOrderByPayCode?orderId=${group.payCode}`, {
+      headers: zhou,
+    });
+    expect(read.data.orders[0].consignee).toBe('周小满');
+  });
+
   it('evaluates a finished order once, and the goods shows the evaluation', async () => {
     const zhou = signIn('user-001');
     const body = {
@@ -553,6 +596,8 @@ describe('paying and following an order', () => {
 
   it.each([
     ['settle', { payCode: 'PAY00000000000000' }, '支付单不存在'],
+    ['refuse', { payCode: 'PAY00000000000000' }, '支付单不存在'],
+    ['expire', { payCode: 'PAY20240521184502', inSeconds: '3' }, 'inSeconds 必须是秒数'],
     ['advance', { orderId: 'order-404', step: 'shipped' }, '订单不存在'],
     [
       'advance',

@@ -21,6 +21,7 @@ import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
 import { formatMinute, formatSecond } from '../times';
 import { cartLinesOf, removeCartLines } from './sale-cart';
+import { addressById, type AddressRecord } from './sale-addresses';
 import { addGoodsEvaluation } from './goods';
 import { userById } from './user';
 
@@ -86,7 +87,8 @@ interface DemoOrder {
   lines: OrderLine[];
   createdAt: number;
   isEvaluation: boolean;
-  addressId: string;
+  /** A copy of the address chosen for the order; none until one is chosen. */
+  shipTo?: ShipTo;
   customerNote: string;
   invoice: Record<string, unknown>;
   payWayText: string;
@@ -102,14 +104,18 @@ interface PayGroup {
   createdAt: number;
   pastDueAt: number;
   paid: boolean;
+  /** The provider turns the next payment of the group down (a test control). */
+  refuseNext?: boolean;
 }
 
-interface AddressRecord {
-  id: string;
-  userId: string;
+interface ShipTo {
   consignee: string;
   phone: string;
-  address: { cityId: string; countyId: string; description: string };
+  description: string;
+}
+
+function shipToOf(address: AddressRecord): ShipTo {
+  return { consignee: address.consignee, phone: address.phone, description: address.address.description };
 }
 
 interface OrderSeed {
@@ -202,6 +208,11 @@ function received(order: DemoOrder, at: number): void {
 
 function buildOrders() {
   const now = Date.now();
+  const seededAddresses = loadSeed<AddressRecord[]>('addresses.json');
+  const seedAddress = (id: string): ShipTo | undefined => {
+    const found = seededAddresses.find((entry) => entry.id === id);
+    return found && shipToOf(found);
+  };
   const groups = loadSeed<PayCodeSeed[]>('paycodes.json').map(({ minutesAgo, ...group }): PayGroup => ({
     ...group,
     areaId: '',
@@ -228,7 +239,7 @@ function buildOrders() {
       ),
       createdAt: group.createdAt,
       isEvaluation: seed.isEvaluation === true,
-      addressId: seed.addressId,
+      shipTo: seedAddress(seed.addressId),
       customerNote: '',
       invoice: { ...NO_INVOICE },
       payWayText: group.paid ? '支付宝' : '',
@@ -242,7 +253,6 @@ function buildOrders() {
   const data = {
     orders,
     groups,
-    addresses: loadSeed<AddressRecord[]>('addresses.json'),
     made: 0,
   };
   expireDue(data, now);
@@ -296,7 +306,7 @@ function lineTotals(order: DemoOrder) {
 
 function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
   const group = data.groups.find((entry) => entry.payCode === order.payCode);
-  const address = data.addresses.find((entry) => entry.id === order.addressId);
+  const address = order.shipTo;
   const totals = lineTotals(order);
   const shop =
     order.role === 'Distributor'
@@ -341,7 +351,7 @@ function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
     pastDueTime: group ? formatSecond(group.pastDueAt) : '',
     consignee: address?.consignee ?? '',
     mobilePhone: address?.phone ?? '',
-    addressDescription: address?.address.description ?? '',
+    addressDescription: address?.description ?? '',
     placeOrderTimeText: formatMinute(order.createdAt),
     pay: { payWayText: order.payWayText },
     extend: { invoice: { ...order.invoice } },
@@ -423,7 +433,6 @@ function createGroup(data: OrderData, userId: string, purchases: PurchaseLine[])
       ),
       createdAt: now,
       isEvaluation: false,
-      addressId: '',
       customerNote: '',
       invoice: { ...NO_INVOICE },
       payWayText: '',
@@ -550,12 +559,10 @@ function registerGroupRoutes(api: ApiRouter, settlesAtOnce: boolean): void {
     const group = openGroup(request, textField(fields, 'payCode'));
     if (isEnvelope(group)) return group;
     const data = ordersOf(request.state);
-    const address = data.addresses.find(
-      (entry) => entry.id === textField(fields, 'shippingAddressId') && entry.userId === group.userId,
-    );
+    const address = addressById(request.state, group.userId, textField(fields, 'shippingAddressId'));
     if (!address) return fail('收货地址不存在');
     if (address.address.cityId !== cityIdOf(group.areaId)) return fail('收货地址不在订单的配送范围内');
-    for (const order of ordersOfGroup(data, group)) order.addressId = address.id;
+    for (const order of ordersOfGroup(data, group)) order.shipTo = shipToOf(address);
     return ok(groupAnswer(data, group));
   });
 
@@ -614,7 +621,7 @@ function registerGroupRoutes(api: ApiRouter, settlesAtOnce: boolean): void {
     if (payType !== '3' && payType !== '4') return fail('请选择支付方式');
     const data = ordersOf(request.state);
     const orders = ordersOfGroup(data, group);
-    if (orders.some((order) => order.addressId === '')) return fail('请选择收货地址');
+    if (orders.some((order) => !order.shipTo)) return fail('请选择收货地址');
     const invoice = fieldsOf(fields.invoice);
     const wanted = textField(invoice, 'invoiceWay') === '2';
     const company = textField(invoice, 'invoiceType') === '1';
@@ -812,16 +819,37 @@ export function settlePayment(state: DemoState, payCode: unknown): Envelope {
   if (!group) return fail('支付单不存在');
   if (group.paid) return fail('订单已支付');
   if (isPastDue(group)) return fail('订单已超时');
+  if (group.refuseNext) {
+    group.refuseNext = false;
+    return fail('支付失败');
+  }
   settle(data, group);
   return ok(groupAnswer(data, group));
 }
 
-export function expirePayment(state: DemoState, payCode: unknown): Envelope {
+/** The next payment of the group (any of its codes) is turned down: it stays unpaid. */
+export function refusePayment(state: DemoState, payCode: unknown): Envelope {
   const data = ordersOf(state);
   const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
   if (!group) return fail('支付单不存在');
   if (group.paid) return fail('订单已支付');
-  group.pastDueAt = Date.now() - 1000;
+  group.refuseNext = true;
+  return ok(groupAnswer(data, group));
+}
+
+/**
+ * Moves the group's deadline: `inSeconds` from now, or (without it, or at 0 and below) to a
+ * moment ago, when the group is past due and its unpaid orders are cancelled at once.
+ */
+export function expirePayment(state: DemoState, payCode: unknown, inSeconds?: unknown): Envelope {
+  const data = ordersOf(state);
+  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
+  if (!group) return fail('支付单不存在');
+  if (group.paid) return fail('订单已支付');
+  if (inSeconds !== undefined && (typeof inSeconds !== 'number' || !Number.isFinite(inSeconds)))
+    return fail('inSeconds 必须是秒数');
+  const seconds = typeof inSeconds === 'number' ? inSeconds : 0;
+  group.pastDueAt = seconds > 0 ? Date.now() + seconds * 1000 : Date.now() - 1000;
   expireDue(data, Date.now());
   return ok(groupAnswer(data, group));
 }

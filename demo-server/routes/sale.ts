@@ -5,12 +5,14 @@ import { findProduct, saleOf, sellsProduct, storeProductIdOf } from '../goods-da
 import { fieldsOf, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
+import { registerAddressRoutes } from './sale-addresses';
 import { addCartLine, cartLinesOf, registerCartRoutes } from './sale-cart';
 import { registerSaleOrderRoutes } from './sale-orders';
 import { userById } from './user';
 
 // Endpoints of the group `sale`: the cart (sale-cart.ts), the orders and their pay codes
-// (sale-orders.ts), and the carts brought in from elsewhere.
+// (sale-orders.ts), the address book (sale-addresses.ts), and the carts brought in from
+// elsewhere.
 
 interface TempCartRecord {
   id: string;
@@ -75,6 +77,7 @@ function registerCartImportRoutes(api: ApiRouter): void {
 
 export function registerSaleRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {
   registerCartRoutes(api);
+  registerAddressRoutes(api);
   registerSaleOrderRoutes(api, options);
   registerCartImportRoutes(api);
 }

@@ -68,6 +68,14 @@ describe('MainRouteTable', () => {
     'PrivacyPolicyPage',
     'CopyrightStatementPage',
     'LegalStatementPage',
+    'ShoppingCarPage',
+    'ConfirmOrderPage',
+    'OrderPaySuccessPage',
+    'OrderPayPastDuePage',
+    'PersonAddressPage',
+    'PersonAddAddressPage',
+    'PersonEditAddressPage',
+    'PersonAddressLookupPage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();

@@ -7,6 +7,7 @@ import search from '@/features/goods/store/search';
 import brand from '@/features/goods/store/brand';
 import merchant from '@/features/goods/store/merchant';
 import order from '@/features/order/store/order';
+import shippingAddress, { newShippingAddress } from '@/features/order/store/shippingAddress';
 import billTool from '@/features/scheme/store/billTool';
 import houseScheme from '@/features/scheme/store/houseScheme';
 import articleChannel, { type ArticleChannelState } from '@/features/content/store/articleChannel';
@@ -45,6 +46,7 @@ function makeStore() {
       brand,
       merchant,
       order,
+      shippingAddress,
       billTool,
       houseScheme,
       articleChannel,
@@ -70,6 +72,23 @@ const schemeQuery = {
   deviceType: 1,
   isAll: true,
   enabled: true,
+};
+const savedAddress = {
+  id: 'addr-001',
+  isDefault: true,
+  consignee: '周小满',
+  phone: '13800001001',
+  address: {
+    provinceId: '330000',
+    province: '浙江省',
+    cityId: '330100',
+    city: '杭州市',
+    countyId: '330106',
+    county: '西湖区',
+    street: '文三路478号',
+    zip: '',
+    description: '浙江省杭州市西湖区文三路478号',
+  },
 };
 const goodsQuery = {
   pageSize: 6,
@@ -429,6 +448,72 @@ const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unkn
     [{ id: 'ad-001', bootPage: { address: 'x.png' } }],
   ],
   [
+    'shippingAddress/getLoginUserShippingAddress',
+    undefined,
+    'get',
+    'api/ShippingAddress/LoginUserAddress',
+    true,
+    false,
+    undefined,
+    [savedAddress, { consignee: '没有编号' }],
+    [savedAddress],
+  ],
+  [
+    'shippingAddress/addShippingAddress',
+    newShippingAddress(),
+    'post',
+    'api/ShippingAddress',
+    true,
+    false,
+    newShippingAddress(),
+    savedAddress,
+    savedAddress,
+  ],
+  [
+    'shippingAddress/updateShippingAddress',
+    savedAddress,
+    'put',
+    'api/ShippingAddress',
+    true,
+    false,
+    savedAddress,
+    savedAddress,
+    savedAddress,
+  ],
+  [
+    'shippingAddress/setDefaultShippingAddress',
+    'addr-002',
+    'post',
+    'api/ShippingAddress/SetDefaultAddress',
+    true,
+    false,
+    '"addr-002"',
+    null,
+    true,
+  ],
+  [
+    'shippingAddress/removeShippingAddress',
+    'addr-002',
+    'post',
+    'api/ShippingAddress/Delete',
+    true,
+    false,
+    '"addr-002"',
+    null,
+    true,
+  ],
+  [
+    'shippingAddress/getDefaultShippingAddress',
+    undefined,
+    'get',
+    'api/ShippingAddress/GetDefaultAddress',
+    true,
+    false,
+    undefined,
+    savedAddress,
+    savedAddress,
+  ],
+  [
     'articleContent/articleQuery',
     { pageSize: 5, order: 'CreationTime desc' },
     'get',
@@ -498,6 +583,11 @@ describe('store actions', () => {
     ['articleChannel/getChildChannelsByCode', 'IndexNews', []],
     ['articleContent/getContentsByChannelCode', 'Extension', []],
     ['articleContent/articleQuery', {}, false],
+    ['shippingAddress/getLoginUserShippingAddress', undefined, []],
+    // A save must answer the saved record; without it the form stays open.
+    ['shippingAddress/addShippingAddress', newShippingAddress(), false],
+    ['shippingAddress/updateShippingAddress', savedAddress, false],
+    ['shippingAddress/setDefaultShippingAddress', 'addr-002', true],
   ])('%s copes with an answer without data', async (action, argument, settled) => {
     reply = { ok: true, data: undefined };
     await expect(makeStore().dispatch(action, argument)).resolves.toEqual(settled);

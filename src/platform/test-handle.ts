@@ -4,7 +4,7 @@
 // Only test builds install it; in any other build `installTestHandle` is never called and the
 // bundler drops this module.
 import type { CallRecord, LoggedCall } from './call-log';
-import type { RuntimeControl, RuntimeSettings } from './runtime/browser';
+import type { PaymentAnswer, RuntimeControl, RuntimeSettings } from './runtime/browser';
 import { browserUeHost, type UeHostSettings } from './ue-host/browser';
 
 export interface TestHandleSettings extends RuntimeSettings {
@@ -27,6 +27,8 @@ export interface HovimoTestHandle {
   backKey(): void;
   scan(text: string, type?: number): boolean;
   scanError(message: string): boolean;
+  /** Pays or cancels in the open payment sheet; false when none is open. */
+  answerPayment(choice: PaymentAnswer): boolean;
   /** Calls the page's global function `name` as the host would and returns its result. */
   hostCallback(name: string, ...args: unknown[]): unknown;
   installHost(): void;
@@ -62,6 +64,7 @@ export function installTestHandle(runtime: RuntimeControl): void {
     backKey: () => runtime.backKey(),
     scan: (text, type) => runtime.scan(text, type),
     scanError: (message) => runtime.scanError(message),
+    answerPayment: (choice) => runtime.answerPayment(choice),
     hostCallback(name, ...args) {
       const fn = (window as unknown as Record<string, unknown>)[name];
       if (typeof fn !== 'function') throw new Error(`no global callback "${name}" is installed`);

@@ -115,6 +115,8 @@ function openHome(context?: HomeContext) {
           },
           render: () => h('div', { class: 'index-tab' }),
         },
+        // The cart pane has its own tests; here it only has to be there.
+        'shoppingcar-tab': true,
       },
     },
   });

@@ -119,6 +119,8 @@ export const glyphs: Record<string, Glyph> = {
   icon_xingxing_kong: outlined(STAR),
   // upload fields: add a file, clear it, add a house plan
   icon_xinzeng: outlined('M12 6v12M6 12h12'),
+  // delete (a bin)
+  icon_shanchu: outlined('M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5'),
   icon_cha: filled(
     'M12 2.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 1 1 0-19zM8.6 7.2 7.2 8.6l3.4 3.4-3.4 3.4 1.4 1.4 3.4-3.4 3.4 3.4 1.4-1.4-3.4-3.4 3.4-3.4-1.4-1.4-3.4 3.4z',
   ),
@@ -167,5 +169,4 @@ export const glyphs: Record<string, Glyph> = {
     'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2.5v2.5H14zM17.5 17.5H20V20h-2.5zM17.5 14H20M14 20h2',
     'M6 6h2v2H6zM16 6h2v2h-2zM6 16h2v2H6z',
   ),
-  icon_shanchu: outlined('M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5'),
 };

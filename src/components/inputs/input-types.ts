@@ -36,3 +36,15 @@ export interface AddressValue {
 
 /** [province, city, county] of the district tree. */
 export type AreaPath = [AreaItem, AreaItem, AreaItem];
+
+/** A service offered with a goods line, as `input-select-product-service` lists it. */
+export interface OfferedService {
+  id: string;
+  extend?: { name?: string; items?: { id: string; name?: string; price?: number }[] };
+}
+
+/** One picked item of an offered service, as `input-select-product-service` hands it back. */
+export interface ServiceChoice {
+  productServiceId: string;
+  productServiceItemId: string;
+}

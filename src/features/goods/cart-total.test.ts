@@ -38,6 +38,19 @@ describe('the cart total', () => {
       cart(line({ salesPrice: 1299, quantity: 2, productServices: [{ productServiceId: 's', price: 0.7 }] })),
       2599.4,
     ],
+    [
+      'freight, goods and a service of one line',
+      cart(
+        line({
+          salesPrice: 0.1,
+          quantity: 3,
+          freightPrice: 12.5,
+          productServices: [{ productServiceId: 's', price: 0.2 }],
+        }),
+      ),
+      13.4,
+    ],
+    ['a negative freight adds nothing', cart(line({ salesPrice: 3, freightPrice: -5 })), 3],
     ['only ticked lines', cart(line({ salesPrice: 5 }), line({ salesPrice: 7, checked: false })), 5],
     ['nothing ticked', cart(), 0],
   ])('%s', (_, groups, total) => {

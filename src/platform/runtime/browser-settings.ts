@@ -35,8 +35,11 @@ export interface RuntimeSettings {
   nextCapture?: TestFile | 'cancel' | null;
   /** Answers the next album pick with these pictures, or cancels it; null clears the answer. */
   nextPick?: TestFile[] | 'cancel' | null;
-  /** The next payment fails. */
+  /** The next payment fails at once, without its sheet. */
   paymentFails?: boolean;
+  /** The payment channels listed, by id ("alipay", "wxpay"); 'missing' for a runtime without
+   *  payment, whose listing fails; null lists both. */
+  paymentChannels?: readonly string[] | 'missing' | null;
   /** The next download loses its connection once it has received this many bytes; null
    *  clears it. */
   downloadDropsAfter?: number | null;
@@ -58,6 +61,7 @@ const SETTING_KEYS: ReadonlyArray<keyof RuntimeSettings> = [
   'nextCapture',
   'nextPick',
   'paymentFails',
+  'paymentChannels',
   'shareServices',
   'downloadDropsAfter',
   'openTelLinks',

@@ -466,15 +466,105 @@ describe('payment and the call log', () => {
     runtime = standIn();
   });
 
-  it('fails only the one payment it was told to', async () => {
+  const STATEMENT = 'channel=alipay&out_trade_no=PAY2405210001&total_amount=5649.00&subject=Hovimo订单';
+  const sheetButtons = () =>
+    Array.from(document.querySelectorAll<HTMLButtonElement>('.runtime-action-sheet button'));
+
+  function payingRuntime() {
+    const fetch = vi.fn(async () => new Response('{"code":1}'));
+    return { runtime: standIn({ fetch }), fetch };
+  }
+
+  it('fails only the one payment it was told to, without a sheet', async () => {
+    const { runtime } = payingRuntime();
     const [alipay] = await runtime.paymentChannels();
     runtime.control.set({ paymentFails: true });
     await expect(runtime.requestPayment(alipay, 'statement-1')).rejects.toThrow();
-    await expect(runtime.requestPayment(alipay, 'statement-2')).resolves.toBeUndefined();
+    expect(sheetButtons()).toEqual([]);
+    const second = runtime.requestPayment(alipay, 'statement-2');
+    expect(runtime.control.answerPayment('pay')).toBe(true);
+    await expect(second).resolves.toBeUndefined();
     expect(runtime.control.calls().map((call) => call.args)).toEqual([
       ['alipay', 'statement-1'],
       ['alipay', 'statement-2'],
     ]);
+  });
+
+  it('asks in a sheet of its own; paying first tells the server of the trade, then answers', async () => {
+    const { runtime, fetch } = payingRuntime();
+    let settled = false;
+    fetch.mockImplementation(async () => {
+      settled = true;
+      return new Response('{"code":1}');
+    });
+    const [alipay] = await runtime.paymentChannels();
+    const paying = runtime.requestPayment(alipay, STATEMENT).then(() => settled);
+    expect(document.querySelector('.runtime-action-sheet')?.textContent).toContain(
+      '模拟支付：支付宝 ￥5649.00',
+    );
+    expect(sheetButtons().map((button) => button.textContent)).toEqual(['支付', '取消']);
+    sheetButtons()[0].click();
+    await expect(paying).resolves.toBe(true);
+    expect(fetch).toHaveBeenCalledWith('/__demo/orders/settle', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ payCode: 'PAY2405210001' }),
+    });
+    expect(document.querySelector('.runtime-action-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['the server refuses the notice', async () => new Response('{"code":0,"message":"支付失败"}')],
+    [
+      'the notice cannot be sent',
+      async (): Promise<Response> => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('reports the payment when %s: the server has the last word', async (_case, answer) => {
+    const { runtime, fetch } = payingRuntime();
+    fetch.mockImplementation(answer);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const paying = runtime.requestPayment({ id: 'wxpay', description: '微信' }, STATEMENT);
+    runtime.control.answerPayment('pay');
+    await expect(paying).resolves.toBeUndefined();
+    warn.mockRestore();
+  });
+
+  it('rejects a cancelled payment without a word to the server', async () => {
+    const { runtime, fetch } = payingRuntime();
+    const paying = runtime.requestPayment({ id: 'alipay', description: '支付宝' }, STATEMENT);
+    expect(runtime.control.answerPayment('cancel')).toBe(true);
+    await expect(paying).rejects.toThrow('cancelled');
+    expect(runtime.control.answerPayment('pay')).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('shows the statement’s texts as text', async () => {
+    const { runtime } = payingRuntime();
+    const paying = runtime.requestPayment(
+      { id: 'alipay', description: '<img src=x onerror=alert(1)>' },
+      'total_amount=<b>1</b>',
+    );
+    expect(document.querySelector('.runtime-action-sheet img, .runtime-action-sheet b')).toBeNull();
+    runtime.control.answerPayment('cancel');
+    await expect(paying).rejects.toThrow();
+  });
+
+  it.each([
+    [null, ['alipay', 'wxpay']],
+    [['alipay'], ['alipay']],
+    [[], []],
+  ])('lists the channels %j', async (setting, ids) => {
+    const { runtime } = payingRuntime();
+    runtime.control.set({ paymentChannels: setting });
+    expect((await runtime.paymentChannels()).map((channel) => channel.id)).toEqual(ids);
+  });
+
+  it('fails the listing, with its message, where the runtime has no payment', async () => {
+    const { runtime } = payingRuntime();
+    runtime.control.set({ paymentChannels: 'missing' });
+    await expect(runtime.paymentChannels()).rejects.toThrow('此设备不支持支付');
   });
 
   it('refuses settings it does not know', () => {

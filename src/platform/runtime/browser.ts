@@ -15,13 +15,14 @@ import { createUploads } from './browser-upload';
 import { createPictures } from './browser-pictures';
 import { createBarcode } from './browser-barcode';
 import { createShare } from './browser-share';
-import { createPayment } from './browser-payment';
+import { createPayment, type PaymentAnswer } from './browser-payment';
 import { createPositioning } from './browser-position';
 import type { RuntimeBridge } from './definitions';
 
 export { READY_EVENT } from './browser-lifecycle';
 export { DEMO_POSITION } from './browser-position';
 export type { RuntimeSettings, TestFile, TestShareService } from './browser-settings';
+export type { PaymentAnswer } from './browser-payment';
 
 export interface RuntimeControl {
   /** Fires the ready event unless it has already come; answers whether it fired now. */
@@ -33,6 +34,8 @@ export interface RuntimeControl {
   scan(text: string, type?: number): boolean;
   /** A scanner failure for the scanner that is running; answers whether one received it. */
   scanError(message: string): boolean;
+  /** Answers the open payment sheet as the user would; false when none is open. */
+  answerPayment(choice: PaymentAnswer): boolean;
   calls(): LoggedCall[];
   clearCalls(): void;
   set(values: RuntimeSettings): void;
@@ -102,6 +105,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
     backKey: () => lifecycle.pressBack(),
     scan: (text, type) => barcode.scan(text, type),
     scanError: (message) => barcode.scanError(message),
+    answerPayment: (choice) => payment.answer(choice),
     calls: () => context.log.list(),
     clearCalls: () => context.log.clear(),
     set(values) {

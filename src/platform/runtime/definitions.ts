@@ -207,8 +207,11 @@ export interface RuntimeBridge {
   shareServices(): Promise<ShareService[]>;
   /** The native action sheet; resolves with 0 for the cancel entry, n for the n-th button. */
   actionSheet(options: ActionSheetOptions): Promise<number>;
+  /** The payment channels the device offers; rejects (with the runtime's message) when it has
+   *  no payment service. */
   paymentChannels(): Promise<PaymentChannel[]>;
-  /** Hands the payment statement to the channel; rejects when the payment fails or is cancelled. */
+  /** Hands the payment statement to the channel; rejects when the payment fails or is cancelled.
+   *  Its success is the payment app's word only: whether the order is paid is the server's. */
   requestPayment(channel: PaymentChannel, orderInfo: string): Promise<void>;
   /** Starts a phone call; answers false (and dials nothing) unless the number holds only
    *  digits, "+", "-" and blanks. With `confirm` (the default) the runtime first asks the user
