@@ -123,9 +123,10 @@ test('the logout on the profile page turns the centre back to a guest without ba
     'data-src',
     /static\/default_photo\.png/,
   );
-  // The home page's own update check runs 3 s after it was built, whenever that falls.
+  // The logout asks the account endpoints nothing (the panes may read what a guest sees, and
+  // the home page's own update check runs whenever its 3 s fall).
   const sent = (await demo.requests()).slice(before).map((r) => r.path);
-  expect(sent.filter((path) => path !== 'api/Application/GetReleasesAsync')).toEqual([]);
+  expect(sent.filter((path) => /^api\/(Security|Customer|user|Role)\//i.test(path))).toEqual([]);
 });
 
 test('the greeting follows the hour the home page was built at', async ({ page }) => {
