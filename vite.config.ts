@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { visualizer } from 'rollup-plugin-visualizer';
+import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    framework7Colors(),
     precompress(),
     ...(bundleReport(mode)
       ? [

@@ -27,6 +27,7 @@ import f7Link from 'framework7-vue/components/link.js';
 import f7PageContent from 'framework7-vue/components/page-content.js';
 import f7Preloader from 'framework7-vue/components/preloader.js';
 import type { App } from 'vue';
+import { frameworkColors, frameworkColorScheme } from './framework7-colors';
 
 import 'framework7/css';
 import 'framework7/components/dialog/css';
@@ -101,6 +102,8 @@ export function loadPhotoBrowser(app: Framework7): Promise<void> {
 export const appParams = {
   name: 'Hovimo',
   theme: 'md',
+  colors: frameworkColors,
+  mdColorScheme: frameworkColorScheme,
   dialog: {
     buttonOk: '确定',
     buttonCancel: '取消',
