@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { visualizer } from 'rollup-plugin-visualizer';
+import { divisionTable } from './scripts/division-table.ts';
 import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     framework7Colors(),
+    divisionTable(),
     precompress(),
     ...(bundleReport(mode)
       ? [
