@@ -24,20 +24,24 @@ const SEPARATORS = ['\n', '|', ','] as const;
 
 /** The decoder the built app runs: the text back into the package's records. */
 export const DECODER = `function decodeDivisions(text) {
-  const SEPARATORS = ['\\n', '|', ','];
   const node = (part, parentCode) => {
-    const [, code, name] = /^(#?\\d+)(.*)$/s.exec(part);
-    return { code: code[0] === '#' ? code.slice(1) : parentCode + code, name };
+    const whole = part[0] === '#';
+    let at = whole ? 1 : 0;
+    while (at < part.length && part.charCodeAt(at) >= 48 && part.charCodeAt(at) <= 57) at += 1;
+    const digits = part.slice(whole ? 1 : 0, at);
+    return { code: whole ? digits : parentCode + digits, name: part.slice(at) };
   };
-  const level = (text, depth, parentCode) =>
-    text.split(SEPARATORS[depth]).map((chunk) => {
-      const [own, ...rest] = depth < 2 ? chunk.split(SEPARATORS[depth + 1]) : [chunk];
-      const record = node(own, parentCode);
-      if (depth === 0) record.children = rest.length ? level(rest.join(SEPARATORS[1]), 1, record.code) : [];
-      else if (depth === 1 && rest.length) record.children = level(rest.join(SEPARATORS[2]), 2, record.code);
-      return record;
+  return text.split('\\n').map((line) => {
+    const [own, ...cities] = line.split('|');
+    const province = node(own, '');
+    province.children = cities.map((entry) => {
+      const [cityOwn, ...counties] = entry.split(',');
+      const city = node(cityOwn, province.code);
+      if (counties.length > 0) city.children = counties.map((county) => node(county, city.code));
+      return city;
     });
-  return level(text, 0, '');
+    return province;
+  });
 }`;
 
 function encodeNode(node: DivisionNode, parentCode: string): string {
