@@ -25,14 +25,7 @@ import type { App } from 'vue';
 import { frameworkColors, frameworkColorScheme } from './framework7-colors';
 import { loadFrameworkPart } from './framework7-parts';
 
-import 'framework7/css';
-import 'framework7/components/dialog/css';
-import 'framework7/components/toast/css';
-import 'framework7/components/popup/css';
-import 'framework7/components/preloader/css';
-import 'framework7/components/progressbar/css';
-import 'framework7/components/infinite-scroll/css';
-import 'framework7/components/pull-to-refresh/css';
+import './framework7.less';
 
 Framework7.use([Dialog, Toast, Popup, Preloader, Progressbar, InfiniteScroll, PullToRefresh]);
 Framework7.use(Framework7Vue);
