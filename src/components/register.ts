@@ -1,7 +1,7 @@
 // The shared components every page may use, registered once by the entry under their tags.
 // Only the few that the start and home pages show come with the app; the others are async
-// components that load together (later.ts) when a page first shows one of them, so a page
-// uses every tag as before.
+// components that load by kind (later-lists.ts, later-widgets.ts, the inputs) when a page
+// first shows one of them, so a page uses every tag as before.
 import { defineAsyncComponent, type App } from 'vue';
 import Refresh from './paging/Refresh.vue';
 import NavTitle from './title/NavTitle.vue';
@@ -10,7 +10,7 @@ import SvgAnimation from './widgets/SvgAnimation.vue';
 import { installLazyLoader } from './widgets/lazy-loader';
 import './title/layout.css';
 
-const LATER = [
+const LATER_LISTS = [
   'PagerList',
   'PageLoadMore',
   'UtilTitle',
@@ -27,6 +27,9 @@ const LATER = [
   'UtilTree',
   'UtilTreeItem',
   'UtilLayoutItem',
+] as const satisfies readonly (keyof typeof import('./later-lists'))[];
+
+const LATER_WIDGETS = [
   'UtilImage',
   'UtilButton',
   'ShoppingcarBtn',
@@ -36,7 +39,7 @@ const LATER = [
   'Divider',
   'BlockSeat',
   'BlockLable',
-] as const satisfies readonly (keyof typeof import('./later'))[];
+] as const satisfies readonly (keyof typeof import('./later-widgets'))[];
 
 const INPUTS = [
   'InputTextbox',
@@ -55,16 +58,22 @@ export function registerGlobalComponents(app: App): void {
   // The player itself is loaded by the component when it first shows an animation.
   app.component('SvgAnimation', SvgAnimation);
 
-  for (const name of LATER) {
+  for (const name of LATER_LISTS) {
+    app.component(
+      name,
+      defineAsyncComponent(() => import('./later-lists').then((lists) => lists[name])),
+    );
+  }
+  for (const name of LATER_WIDGETS) {
     app.component(
       name,
       defineAsyncComponent(async () => {
         // A picture's lazy loader is a directive that must be there before it renders.
-        const [later] = await Promise.all([
-          import('./later'),
+        const [widgets] = await Promise.all([
+          import('./later-widgets'),
           name === 'UtilImage' && installLazyLoader(app),
         ]);
-        return later[name];
+        return widgets[name];
       }),
     );
   }

@@ -1,5 +1,5 @@
-// The shared components that neither the start page nor the home page shows, one chunk for
-// all: the first page that shows any of them brings them (see register.ts).
+// The shared list and bar components that neither the start page nor the home page shows,
+// one chunk for all: the first page that shows any of them brings them (see register.ts).
 export { default as PagerList } from './paging/PagerList.vue';
 export { default as PageLoadMore } from './paging/PageLoadMore.vue';
 export { default as UtilTitle } from './title/UtilTitle.vue';
@@ -16,12 +16,3 @@ export { default as UtilList } from './lists/UtilList.vue';
 export { default as UtilTree } from './lists/UtilTree.vue';
 export { default as UtilTreeItem } from './lists/UtilTreeItem.vue';
 export { default as UtilLayoutItem } from './lists/UtilLayoutItem.vue';
-export { default as UtilImage } from './widgets/UtilImage.vue';
-export { default as UtilButton } from './widgets/UtilButton.vue';
-export { default as ShoppingcarBtn } from './widgets/ShoppingcarBtn.vue';
-export { default as ShopListBtn } from './widgets/ShopListBtn.vue';
-export { default as NoticeBtn } from './widgets/NoticeBtn.vue';
-export { default as Zan } from './widgets/Zan.vue';
-export { default as Divider } from './widgets/Divider.vue';
-export { default as BlockSeat } from './widgets/BlockSeat.vue';
-export { default as BlockLable } from './widgets/BlockLable.vue';
