@@ -30,6 +30,9 @@ const OPENED_PAGE_CLASS = 'location-page';
 
 type BenchWindow = Window & { __benchPicture?: number };
 
+/** How long nothing may have been fetched for a page to count as settled. */
+const SETTLED_QUIET_MS = 500;
+
 /** The district a later start finds stored (as the district page stores it): 西湖区, 杭州市. */
 const STORED_DISTRICT = { id: '330106', name: '西湖区' };
 
@@ -62,6 +65,8 @@ export interface FetchedFile {
   kind: FileKind;
   servedBytes: number;
   gzipBytes: number;
+  /** When the page asked for it, in ms since the epoch. */
+  requestedAt: number;
 }
 
 /**
@@ -81,7 +86,8 @@ function watchFetches(page: Page, counting: () => boolean) {
       (async () => {
         const type = response.headers()['content-type'] ?? '';
         const kind: FileKind = /javascript/.test(type) ? 'js' : /text\/css/.test(type) ? 'css' : 'other';
-        if (kind === 'other') return { url: response.url(), kind, servedBytes: 0, gzipBytes: 0 };
+        const requestedAt = response.request().timing().startTime;
+        if (kind === 'other') return { url: response.url(), kind, servedBytes: 0, gzipBytes: 0, requestedAt };
         const body = await response.body();
         const encoding = response.headers()['content-encoding'] ?? '';
         const served = encoding ? (await response.request().sizes()).responseBodySize : body.length;
@@ -90,6 +96,7 @@ function watchFetches(page: Page, counting: () => boolean) {
           kind,
           servedBytes: served,
           gzipBytes: /gzip/.test(encoding) ? served : gzipSync(body).length,
+          requestedAt,
         };
       })(),
     );
@@ -233,10 +240,14 @@ export async function homeRoad(
     counting = false;
     const trace = traceEvents(await browser.stopTracing());
     const marks = (await page.evaluate(() => (window as HomeWindow).__benchHome)) as HomeMarks;
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const start = navigationStart(trace, page.url());
     if (!start) throw new Error(`the trace holds no navigation to ${page.url()}`);
     const work = taskFigures(mainThreadTasks(trace, start.pid), start.at, start.at + marks.homeEnd);
-    const files = await fetches.files();
+    // What the page asked for before the home page was interactive: the bench notices that
+    // moment only at its next look, and what the app loads once the home page is there
+    // (the warm-up of the next pages' components) is no part of the road.
+    const files = (await fetches.files()).filter((file) => file.requestedAt <= timeOrigin + marks.homeEnd);
 
     const waits = marks.ready - marks.loadEnd + HOME_DELAY_MS + (marks.homeEnd - marks.homeShown);
     const figures: RunFigures = {
@@ -258,8 +269,22 @@ export async function homeRoad(
   }
 }
 
-/** From a guest's tap on the home page's centre entry to the login page shown and settled. */
+/**
+ * From a guest's tap on the home page's centre entry to the login page shown and settled.
+ * The tap comes once the home page has settled (no request for half a second), as a
+ * person's would, not in the moment the home page came into view.
+ */
 async function loginOpen(page: Page): Promise<RunFigures> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => entry.responseEnd,
+      );
+      return performance.now() - Math.max(0, ...ends) > quietMs;
+    },
+    SETTLED_QUIET_MS,
+    { polling: 100, timeout: 60_000 },
+  );
   let counting = true;
   const fetches = watchFetches(page, () => counting);
   const timing = await page.evaluate(

@@ -41,6 +41,9 @@ const LATER_WIDGETS = [
   'BlockLable',
 ] as const satisfies readonly (keyof typeof import('./later-widgets'))[];
 
+/** The longest the warm-up of the later components waits for an idle moment. */
+const WARM_UP_LATEST_MS = 2000;
+
 const INPUTS = [
   'InputTextbox',
   'InputAmount',
@@ -100,4 +103,22 @@ export function registerGlobalComponents(app: App): void {
       defineAsyncComponent(() => import('./inputs').then((inputs) => inputs[name])),
     );
   }
+}
+
+let warmed = false;
+
+/**
+ * Loads the later components' chunks while the app is idle, once per run, so that the next
+ * page opens without waiting for them. The home page asks for it once it is in view: until
+ * then the start road has the network and the main thread to itself.
+ */
+export function warmLaterComponents(): void {
+  if (warmed) return;
+  warmed = true;
+  const load = (): void => {
+    // Only a warm-up: a failed chunk is loaded again by the page that needs it.
+    void Promise.all([import('./later-widgets'), import('./later-lists')]).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_UP_LATEST_MS });
+  else setTimeout(load, WARM_UP_LATEST_MS);
 }
