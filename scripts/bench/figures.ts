@@ -14,7 +14,7 @@ export const FIGURES = {
   jsKb: { label: 'first load to the start page: JS, gzip', unit: 'KB' },
   cssKb: { label: 'first load to the start page: CSS, gzip', unit: 'KB' },
   jsCssKb: { label: 'first load to the start page: JS + CSS, gzip', unit: 'KB' },
-  requests: { label: 'first load to the start page: requests', unit: '' },
+  files: { label: 'first load to the start page: JS and CSS files', unit: '' },
   firstContent: { label: 'start picture shown', unit: 'ms' },
   loadEvent: { label: 'load event', unit: 'ms' },
   startWork: { label: 'main-thread work, start road', unit: 'ms', budget: 300 },

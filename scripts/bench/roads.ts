@@ -70,16 +70,12 @@ export interface FetchedFile {
 }
 
 /**
- * Counts what the page fetches while `counting()` holds: the requests, and each JS and CSS
- * file as the server sent it (brotli or gzip, where the browser asked for it) and as gzip
- * sends it, which is what the budget counts.
+ * Counts what the page fetches while `counting()` holds: each JS and CSS file as the server
+ * sent it (brotli or gzip, where the browser asked for it) and as gzip sends it, which is
+ * what the budget counts.
  */
 function watchFetches(page: Page, counting: () => boolean) {
-  let requests = 0;
   const files: Promise<FetchedFile>[] = [];
-  page.on('request', () => {
-    if (counting()) requests += 1;
-  });
   page.on('response', (response) => {
     if (!counting()) return;
     files.push(
@@ -102,7 +98,6 @@ function watchFetches(page: Page, counting: () => boolean) {
     );
   });
   return {
-    requests: () => requests,
     files: async () => (await Promise.all(files)).filter((file) => file.kind !== 'other'),
   };
 }
@@ -148,6 +143,7 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
     counting = false;
     const trace = traceEvents(await browser.stopTracing());
     const timing = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
       picture: (window as BenchWindow).__benchPicture ?? NaN,
       load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
     }));
@@ -156,13 +152,16 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
     if (!start) throw new Error(`the trace holds no navigation to ${page.url()}`);
     const tasks = mainThreadTasks(trace, start.pid);
     const firstSeconds = taskFigures(tasks, start.at, start.at + FIRST_SECONDS_MS);
-    const startRoadWork = taskFigures(tasks, start.at, start.at + Math.max(timing.load, timing.picture));
-    const files = await fetches.files();
+    const startRoadEnd = Math.max(timing.load, timing.picture);
+    const startRoadWork = taskFigures(tasks, start.at, start.at + startRoadEnd);
+    // The first load: what was asked for until the start picture and the load event, not
+    // what the launch goes on to fetch in the rest of the window.
+    const files = (await fetches.files()).filter((file) => file.requestedAt <= timing.origin + startRoadEnd);
     return {
       jsKb: sumKb(files, 'js', 'gzipBytes'),
       cssKb: sumKb(files, 'css', 'gzipBytes'),
       jsCssKb: sumKb(files, 'all', 'gzipBytes'),
-      requests: fetches.requests(),
+      files: files.length,
       firstContent: timing.picture,
       loadEvent: timing.load,
       startWork: startRoadWork.busy,
