@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { visualizer } from 'rollup-plugin-visualizer';
-import { divisionTable } from './scripts/division-table.ts';
+import { areaTable } from './scripts/area-table.ts';
 import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     framework7Colors(),
-    divisionTable(),
+    areaTable(),
     precompress(),
     ...(bundleReport(mode)
       ? [
