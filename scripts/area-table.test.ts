@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildAreaTree, type DivisionRecord, type OutlyingRecords } from '../src/app/area-tree/convert';
 import type { AreaItem } from '../src/services/types';
-import { areaTreeModule, encodeAreaTree } from './area-table';
+import { areaTreeModule, encodeAreaTree, otherExports } from './area-table';
 
 async function decoded(tree: AreaItem[]): Promise<unknown> {
   const code = areaTreeModule(tree);
@@ -69,5 +69,22 @@ describe('the compact district tree of the build', () => {
     ],
   ])('refuses %s', (_case, tree: AreaItem[]) => {
     expect(() => encodeAreaTree(tree)).toThrow(/cannot hold/);
+  });
+});
+
+describe('the exports of the tree module', () => {
+  it('are the tree alone today', () => {
+    const source = readFileSync(new URL('../src/app/area-tree/area-tree.ts', import.meta.url), 'utf8');
+    expect(otherExports(source)).toEqual([]);
+  });
+
+  it.each([
+    ['a constant', 'export const areaTree = [];\nexport const count = 3;', ['count']],
+    ['a function', 'export function findIt() {}', ['findIt']],
+    ['a list', 'export { helper };', ['export { helper }']],
+    ['a default', 'export default areaTree;', ['export default']],
+    ['types only', 'export type Tree = [];\nexport interface Node {}\nexport const areaTree = [];', []],
+  ])('are found when it adds %s', (_case, source, names) => {
+    expect(otherExports(source)).toEqual(names);
   });
 });
