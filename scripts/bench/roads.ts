@@ -176,8 +176,9 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
 /** What the home road saw in the page, in ms from navigation start. */
 interface HomeMarks {
   loadEnd: number;
+  /** The runtime stand-in's ready event ("runtimeready" on the document). */
   ready: number;
-  homeShown: number;
+  homeShown?: number;
   homeEnd: number;
 }
 
@@ -248,7 +249,10 @@ export async function homeRoad(
     // (the warm-up of the next pages' components) is no part of the road.
     const files = (await fetches.files()).filter((file) => file.requestedAt <= timeOrigin + marks.homeEnd);
 
-    const waits = marks.ready - marks.loadEnd + HOME_DELAY_MS + (marks.homeEnd - marks.homeShown);
+    // The home page replaces the start page without a transition: its first frame may come
+    // after the end of its way in.
+    const transition = Math.max(0, marks.homeEnd - (marks.homeShown ?? marks.homeEnd));
+    const waits = marks.ready - marks.loadEnd + HOME_DELAY_MS + transition;
     const figures: RunFigures = {
       homeJsKb: sumKb(files, 'js', 'gzipBytes'),
       homeCssKb: sumKb(files, 'css', 'gzipBytes'),
