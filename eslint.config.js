@@ -22,6 +22,7 @@ export default defineConfig(
       'node_modules/**',
       'test-results/**',
       'bench-results/**',
+      'bundle-report/**',
       'playwright-report/**',
       'coverage/**',
     ],

@@ -1,14 +1,37 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { areaTable } from './scripts/area-table.ts';
+import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
 
+// `npm run build:report` (BUNDLE_REPORT=1; `npm run bench` sets it too) also writes hidden
+// source maps of the production build (no file names them, so nothing the app loads changes)
+// and draws what each chunk holds, module by module, into bundle-report/treemap.html. The
+// bench reads the maps to name the largest parts of its home road (scripts/bench/parts.ts).
+const bundleReport = (mode: string) => Boolean(process.env.BUNDLE_REPORT) && mode === 'production';
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), precompress()],
+  plugins: [
+    vue(),
+    framework7Colors(),
+    areaTable(),
+    precompress(),
+    ...(bundleReport(mode)
+      ? [
+          visualizer({
+            filename: 'bundle-report/treemap.html',
+            title: 'Hovimo: what the build holds',
+            sourcemap: true,
+          }),
+        ]
+      : []),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -27,6 +50,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    sourcemap: bundleReport(mode) ? 'hidden' : false,
     chunkSizeWarningLimit: 600,
   },
   test: {

@@ -42,11 +42,11 @@ describe('tables', () => {
 
   it('shows each budget with whether the median keeps it, and a dash for a road not measured', () => {
     const table = singleTable([
-      { jsCssKb: 224.8, startWork: 120, listLongest: 30 },
-      { jsCssKb: 224.8, startWork: 480, listLongest: 70 },
-      { jsCssKb: 224.8, startWork: 200, listLongest: 40 },
+      { homeJsCssKb: 224.8, startWork: 120, listLongest: 30 },
+      { homeJsCssKb: 224.8, startWork: 480, listLongest: 70 },
+      { homeJsCssKb: 224.8, startWork: 200, listLongest: 40 },
     ]);
-    expect(line(table, 'first load: JS + CSS, gzip')).toMatch(
+    expect(line(table, 'to the home page: JS + CSS, gzip')).toMatch(
       /224\.8 KB +224\.8 KB +224\.8 KB +≤ 150 KB OVER$/,
     );
     expect(line(table, 'main-thread work, start road')).toMatch(/200 ms +120 ms +480 ms +≤ 300 ms ok$/);

@@ -8,7 +8,7 @@
 //
 //   npm run bench [-- --runs N] [--url URL [--test-url URL]] [--no-build]
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,10 +25,16 @@ import {
   type FigureKey,
   type RunFigures,
 } from './figures';
-import { CPU_SLOWDOWN, longListRoad, pageOpenRoad, PHONE, startRoad } from './roads';
+import { chunkOf, largestParts, partsTable, type BundlePart, type SourceMap } from './parts';
+import { CPU_SLOWDOWN, homeRoad, longListRoad, pageOpenRoad, PHONE, startRoad } from './roads';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const RESULTS = join(root, 'bench-results', 'latest.json');
+/** The hybrid app's release on Android, and the version the runtime stand-in reports installed. */
+const ANDROID_RELEASE = 'tolvi.app.vistrel.android';
+const INSTALLED_VERSION = '2.3.0';
+/** How many of the home road's largest parts the bench names. */
+const PARTS_SHOWN = 12;
 
 /** A build under measurement: where its start road runs and where its test build answers. */
 interface Side {
@@ -36,6 +42,8 @@ interface Side {
   url: string;
   testUrl: string;
   runs: RunFigures[];
+  /** The JS files the home road loaded, below the build's address. */
+  homeFiles?: string[];
 }
 
 const { values: options } = parseArgs({
@@ -63,26 +71,62 @@ const runs = Number(options.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs takes a whole number above 0, not "${options.runs}"`);
 
-function build(title: string, args: string[]): void {
+function build(title: string, args: string[], env: Record<string, string> = {}): void {
   console.log(`\n=== ${title}`);
-  const result = spawnSync(join(root, 'node_modules', '.bin', 'vite'), args, { cwd: root, stdio: 'inherit' });
+  const result = spawnSync(join(root, 'node_modules', '.bin', 'vite'), args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) throw new Error(`${title} failed`);
 }
 
-async function serve(staticDir: string, testMode: boolean) {
-  const app = await buildServer({ staticDir: join(root, staticDir), testMode });
+/**
+ * A demo server of the bench's own for a build. Both run in test mode, whose control
+ * endpoints let the bench release the installed version: the update page that a newer
+ * release brings three seconds after the home page would otherwise open over the login page.
+ */
+async function serve(staticDir: string) {
+  const app = await buildServer({ staticDir: join(root, staticDir), testMode: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
+  const released = await app.inject({
+    method: 'POST',
+    url: '/__demo/release',
+    payload: { code: ANDROID_RELEASE, version: INSTALLED_VERSION },
+  });
+  if (released.json<{ code: number }>().code !== 1) throw new Error(`no release ${ANDROID_RELEASE} to set`);
   return { app, url: `http://127.0.0.1:${port}/` };
 }
 
-/** One run of every road on one build. */
+/** One run of every road on one build; the home road's files are kept for the parts table. */
 async function runOnce(browser: Browser, side: Side): Promise<RunFigures> {
+  const start = await startRoad(browser, side.url);
+  const home = await homeRoad(browser, side.url);
+  side.homeFiles = home.files.map((file) => chunkOf(file.url, side.url));
   return {
-    ...(await startRoad(browser, side.url)),
+    ...start,
+    ...home.figures,
     ...(await pageOpenRoad(browser, side.testUrl)),
     ...(await longListRoad(browser, side.testUrl)),
   };
+}
+
+/**
+ * The largest parts of the JS of this build's home road, from the source maps that the
+ * bench's build writes; none with --no-build when the build has no maps.
+ */
+function homeRoadParts(side: Side): BundlePart[] | undefined {
+  const scripts = (side.homeFiles ?? []).filter((file) => file.endsWith('.js'));
+  const path = (file: string) => join(root, 'dist', file);
+  if (scripts.length === 0 || !scripts.every((file) => existsSync(`${path(file)}.map`))) return undefined;
+  return largestParts(
+    scripts.map((file) => ({
+      file,
+      code: readFileSync(path(file), 'utf8'),
+      map: JSON.parse(readFileSync(`${path(file)}.map`, 'utf8')) as SourceMap,
+    })),
+  );
 }
 
 function summaryRecord(side: Side) {
@@ -95,11 +139,11 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   if (!options['no-build']) {
-    build('build', ['build']);
+    build('build', ['build'], { BUNDLE_REPORT: '1' });
     build('build:test', ['build', '--mode', 'test', '--outDir', 'dist-test']);
   }
-  const production = await serve('dist', false);
-  const testBuild = await serve('dist-test', true);
+  const production = await serve('dist');
+  const testBuild = await serve('dist-test');
   const sides: Side[] = [{ name: 'this build', url: production.url, testUrl: testBuild.url, runs: [] }];
   if (options.url) {
     const url = new URL(options.url).href;
@@ -133,6 +177,11 @@ async function main(): Promise<void> {
   console.log('');
   if (sides.length === 1) console.log(singleTable(sides[0].runs));
   else console.log(comparisonTable([sides[0].name, sides[1].name], sides[0].runs, sides[1].runs));
+  const parts = homeRoadParts(sides[0]);
+  if (parts) {
+    console.log(`\nThe largest parts of this build's JS to the home page:`);
+    console.log(partsTable(parts, PARTS_SHOWN));
+  }
 
   const ratios =
     sides.length === 2
@@ -155,7 +204,13 @@ async function main(): Promise<void> {
         viewport: PHONE.viewport,
         loadAverage: loadavg()[0],
         figures: FIGURES,
-        builds: sides.map((side) => ({ name: side.name, summary: summaryRecord(side), runs: side.runs })),
+        builds: sides.map((side) => ({
+          name: side.name,
+          summary: summaryRecord(side),
+          runs: side.runs,
+          homeFiles: side.homeFiles,
+        })),
+        homeRoadParts: parts,
         ratios,
       },
       null,

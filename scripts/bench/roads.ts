@@ -4,6 +4,8 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
 import { currentContent, dragOnAndBack, growLongList, LONG_LIST_PROBE } from '../../e2e/list-driving';
 import '../../e2e/app-handle';
+import { HOME_DELAY_MS } from '../../src/app/pages/start/launch-waits';
+import { storageKeys } from '../../src/services/storage-keys';
 import type { RunFigures } from './figures';
 import { mainThreadTasks, navigationStart, taskFigures, traceEvents } from './trace';
 
@@ -28,6 +30,12 @@ const OPENED_PAGE_CLASS = 'location-page';
 
 type BenchWindow = Window & { __benchPicture?: number };
 
+/** How long nothing may have been fetched for a page to count as settled. */
+const SETTLED_QUIET_MS = 500;
+
+/** The district a later start finds stored (as the district page stores it): 西湖区, 杭州市. */
+const STORED_DISTRICT = { id: '330106', name: '西湖区' };
+
 /**
  * A fresh context on a phone screen. The bench runs under tsx, whose compiler wraps named
  * functions in a helper `__name`; the functions handed to the page carry the calls along,
@@ -49,6 +57,59 @@ async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession
 
 const KB = 1024;
 
+type FileKind = 'js' | 'css' | 'other';
+
+/** One JS or CSS file fetched: its address, its size as served and as gzip would send it. */
+export interface FetchedFile {
+  url: string;
+  kind: FileKind;
+  servedBytes: number;
+  gzipBytes: number;
+  /** When the page asked for it, in ms since the epoch. */
+  requestedAt: number;
+}
+
+/**
+ * Counts what the page fetches while `counting()` holds: each JS and CSS file as the server
+ * sent it (brotli or gzip, where the browser asked for it) and as gzip sends it, which is
+ * what the budget counts.
+ */
+function watchFetches(page: Page, counting: () => boolean) {
+  const files: Promise<FetchedFile>[] = [];
+  page.on('response', (response) => {
+    if (!counting()) return;
+    files.push(
+      (async () => {
+        const type = response.headers()['content-type'] ?? '';
+        const kind: FileKind = /javascript/.test(type) ? 'js' : /text\/css/.test(type) ? 'css' : 'other';
+        const requestedAt = response.request().timing().startTime;
+        if (kind === 'other') return { url: response.url(), kind, servedBytes: 0, gzipBytes: 0, requestedAt };
+        const body = await response.body();
+        const encoding = response.headers()['content-encoding'] ?? '';
+        const served = encoding ? (await response.request().sizes()).responseBodySize : body.length;
+        return {
+          url: response.url(),
+          kind,
+          servedBytes: served,
+          gzipBytes: /gzip/.test(encoding) ? served : gzipSync(body).length,
+          requestedAt,
+        };
+      })(),
+    );
+  });
+  return {
+    files: async () => (await Promise.all(files)).filter((file) => file.kind !== 'other'),
+  };
+}
+
+function sumKb(files: readonly FetchedFile[], kind: 'js' | 'css' | 'all', size: 'servedBytes' | 'gzipBytes') {
+  return (
+    files
+      .filter((file) => kind === 'all' || file.kind === kind)
+      .reduce((total, file) => total + file[size], 0) / KB
+  );
+}
+
 /**
  * Opening the app at `url`: what the first load fetches, when the start picture shows and
  * the load event comes, and the page's main-thread tasks on the way.
@@ -56,26 +117,8 @@ const KB = 1024;
 export async function startRoad(browser: Browser, url: string): Promise<RunFigures> {
   const { page, close } = await slowPage(browser);
   try {
-    let requests = 0;
     let counting = true;
-    const sizes: Promise<{ kind: 'js' | 'css' | 'other'; bytes: number }>[] = [];
-    page.on('request', () => {
-      if (counting) requests += 1;
-    });
-    page.on('response', (response) => {
-      if (!counting) return;
-      sizes.push(
-        (async () => {
-          const type = response.headers()['content-type'] ?? '';
-          const kind = /javascript/.test(type) ? 'js' : /text\/css/.test(type) ? 'css' : 'other';
-          if (kind === 'other') return { kind, bytes: 0 };
-          // As served: a compressed answer counts as sent, a plain one as gzip would send it.
-          if (/gzip/.test(response.headers()['content-encoding'] ?? ''))
-            return { kind, bytes: (await response.request().sizes()).responseBodySize };
-          return { kind, bytes: gzipSync(await response.body()).length };
-        })(),
-      );
-    });
+    const fetches = watchFetches(page, () => counting);
     await page.addInitScript(() => {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) {
@@ -100,6 +143,7 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
     counting = false;
     const trace = traceEvents(await browser.stopTracing());
     const timing = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
       picture: (window as BenchWindow).__benchPicture ?? NaN,
       load: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart,
     }));
@@ -108,15 +152,16 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
     if (!start) throw new Error(`the trace holds no navigation to ${page.url()}`);
     const tasks = mainThreadTasks(trace, start.pid);
     const firstSeconds = taskFigures(tasks, start.at, start.at + FIRST_SECONDS_MS);
-    const startRoadWork = taskFigures(tasks, start.at, start.at + Math.max(timing.load, timing.picture));
-    const loaded = await Promise.all(sizes);
-    const sum = (kind: 'js' | 'css') =>
-      loaded.filter((file) => file.kind === kind).reduce((total, file) => total + file.bytes, 0) / KB;
+    const startRoadEnd = Math.max(timing.load, timing.picture);
+    const startRoadWork = taskFigures(tasks, start.at, start.at + startRoadEnd);
+    // The first load: what was asked for until the start picture and the load event, not
+    // what the launch goes on to fetch in the rest of the window.
+    const files = (await fetches.files()).filter((file) => file.requestedAt <= timing.origin + startRoadEnd);
     return {
-      jsKb: sum('js'),
-      cssKb: sum('css'),
-      jsCssKb: sum('js') + sum('css'),
-      requests,
+      jsKb: sumKb(files, 'js', 'gzipBytes'),
+      cssKb: sumKb(files, 'css', 'gzipBytes'),
+      jsCssKb: sumKb(files, 'all', 'gzipBytes'),
+      files: files.length,
       firstContent: timing.picture,
       loadEvent: timing.load,
       startWork: startRoadWork.busy,
@@ -126,6 +171,144 @@ export async function startRoad(browser: Browser, url: string): Promise<RunFigur
   } finally {
     await close();
   }
+}
+
+/** What the home road saw in the page, in ms from navigation start. */
+interface HomeMarks {
+  loadEnd: number;
+  /** The runtime stand-in's ready event ("runtimeready" on the document). */
+  ready: number;
+  homeShown?: number;
+  homeEnd: number;
+}
+
+type HomeWindow = Window & { __benchHome?: Partial<HomeMarks> };
+
+/**
+ * A later start of the hybrid app (the district stored, so that nobody needs to choose it):
+ * from navigation to the home page in view with its transition ended, which is when its
+ * entries answer. The launch waits on purpose on its way: for the runtime's ready event
+ * after the load (the stand-in's), before opening the home page (the start page's), and
+ * for the page transition; these are reported apart, and taken off the time to give the
+ * app's own. Then a guest's tap on the centre entry opens the login page.
+ */
+export async function homeRoad(
+  browser: Browser,
+  url: string,
+): Promise<{ figures: RunFigures; files: FetchedFile[] }> {
+  const { page, close } = await slowPage(browser);
+  try {
+    let counting = true;
+    const fetches = watchFetches(page, () => counting);
+    await page.addInitScript(
+      ({ key, district }) => {
+        localStorage.setItem(key, JSON.stringify({ value: district, expiryTime: 0 }));
+        const marks: Partial<HomeMarks> = {};
+        (window as HomeWindow).__benchHome = marks;
+        document.addEventListener(
+          'runtimeready',
+          () => {
+            marks.ready = performance.now();
+          },
+          { once: true },
+        );
+        window.addEventListener('load', () =>
+          setTimeout(() => {
+            marks.loadEnd = (
+              performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+            ).loadEventEnd;
+          }),
+        );
+        // Defined in the page: the bench's helpers do not reach it.
+        const isHome = (event: Event) => (event.target as Element).classList?.contains('home-page');
+        document.addEventListener('page:beforein', (event) => {
+          if (isHome(event)) requestAnimationFrame(() => (marks.homeShown ??= performance.now()));
+        });
+        document.addEventListener('page:afterin', (event) => {
+          if (isHome(event)) marks.homeEnd ??= performance.now();
+        });
+      },
+      { key: storageKeys.locationAddress, district: STORED_DISTRICT },
+    );
+
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as HomeWindow).__benchHome?.homeEnd !== undefined, undefined, {
+      polling: 100,
+      timeout: 120_000,
+    });
+    counting = false;
+    const trace = traceEvents(await browser.stopTracing());
+    const marks = (await page.evaluate(() => (window as HomeWindow).__benchHome)) as HomeMarks;
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const start = navigationStart(trace, page.url());
+    if (!start) throw new Error(`the trace holds no navigation to ${page.url()}`);
+    const work = taskFigures(mainThreadTasks(trace, start.pid), start.at, start.at + marks.homeEnd);
+    // What the page asked for before the home page was interactive: the bench notices that
+    // moment only at its next look, and what the app loads once the home page is there
+    // (the warm-up of the next pages' components) is no part of the road.
+    const files = (await fetches.files()).filter((file) => file.requestedAt <= timeOrigin + marks.homeEnd);
+
+    // The home page replaces the start page without a transition: its first frame may come
+    // after the end of its way in.
+    const transition = Math.max(0, marks.homeEnd - (marks.homeShown ?? marks.homeEnd));
+    const waits = marks.ready - marks.loadEnd + HOME_DELAY_MS + transition;
+    const figures: RunFigures = {
+      homeJsKb: sumKb(files, 'js', 'gzipBytes'),
+      homeCssKb: sumKb(files, 'css', 'gzipBytes'),
+      homeJsCssKb: sumKb(files, 'all', 'gzipBytes'),
+      homeServedKb: sumKb(files, 'all', 'servedBytes'),
+      homeFiles: files.length,
+      homeInteractive: marks.homeEnd,
+      homeWaits: waits,
+      homeOwn: marks.homeEnd - waits,
+      homeWork: work.busy,
+      homeLongest: work.longest,
+      ...(await loginOpen(page)),
+    };
+    return { figures, files };
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * From a guest's tap on the home page's centre entry to the login page shown and settled.
+ * The tap comes once the home page has settled (no request for half a second), as a
+ * person's would, not in the moment the home page came into view.
+ */
+async function loginOpen(page: Page): Promise<RunFigures> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) => entry.responseEnd,
+      );
+      return performance.now() - Math.max(0, ...ends) > quietMs;
+    },
+    SETTLED_QUIET_MS,
+    { polling: 100, timeout: 60_000 },
+  );
+  let counting = true;
+  const fetches = watchFetches(page, () => counting);
+  const timing = await page.evaluate(
+    ({ entry }) =>
+      new Promise<{ shown: number; end: number }>((resolve) => {
+        let shown = NaN;
+        const isLogin = (event: Event) => (event.target as Element).classList?.contains('login-page');
+        const started = performance.now();
+        document.addEventListener('page:beforein', (event) => {
+          if (isLogin(event)) requestAnimationFrame(() => (shown = performance.now() - started));
+        });
+        document.addEventListener('page:afterin', (event) => {
+          if (isLogin(event)) resolve({ shown, end: performance.now() - started });
+        });
+        document.querySelector<HTMLElement>(entry)?.click();
+      }),
+    { entry: '.view-main .page-current .main-tab-bar-centre' },
+  );
+  counting = false;
+  const files = await fetches.files();
+  return { loginShown: timing.shown, loginEnd: timing.end, loginJsCssKb: sumKb(files, 'all', 'gzipBytes') };
 }
 
 /** The app of a test build at `url`, idle on its start page (no ready event comes); false without the handle. */

@@ -1,19 +1,14 @@
-// Framework7's lite core with only the components the app uses (the all-in bundle alone
-// would cost about 330 KB gzipped).
+// Framework7's lite core with only the components the start road uses (the all-in bundle
+// alone would cost about 330 KB gzipped); the others come with their first use
+// (framework7-parts.ts).
 import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Toast from 'framework7/components/toast';
 import Popup from 'framework7/components/popup';
-import Popover from 'framework7/components/popover';
-import Actions from 'framework7/components/actions';
 import Preloader from 'framework7/components/preloader';
 import Progressbar from 'framework7/components/progressbar';
-import Sheet from 'framework7/components/sheet';
-import Picker from 'framework7/components/picker';
 import InfiniteScroll from 'framework7/components/infinite-scroll';
 import PullToRefresh from 'framework7/components/pull-to-refresh';
-import Notification from 'framework7/components/notification';
-import Panel from 'framework7/components/panel';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -27,37 +22,12 @@ import f7Link from 'framework7-vue/components/link.js';
 import f7PageContent from 'framework7-vue/components/page-content.js';
 import f7Preloader from 'framework7-vue/components/preloader.js';
 import type { App } from 'vue';
+import { frameworkColors, frameworkColorScheme } from './framework7-colors';
+import { loadFrameworkPart } from './framework7-parts';
 
-import 'framework7/css';
-import 'framework7/components/dialog/css';
-import 'framework7/components/toast/css';
-import 'framework7/components/popup/css';
-import 'framework7/components/popover/css';
-import 'framework7/components/actions/css';
-import 'framework7/components/preloader/css';
-import 'framework7/components/progressbar/css';
-import 'framework7/components/sheet/css';
-import 'framework7/components/picker/css';
-import 'framework7/components/infinite-scroll/css';
-import 'framework7/components/pull-to-refresh/css';
-import 'framework7/components/notification/css';
-import 'framework7/components/panel/css';
+import './framework7.less';
 
-Framework7.use([
-  Dialog,
-  Toast,
-  Popup,
-  Popover,
-  Actions,
-  Preloader,
-  Progressbar,
-  Sheet,
-  Picker,
-  InfiniteScroll,
-  PullToRefresh,
-  Notification,
-  Panel,
-]);
+Framework7.use([Dialog, Toast, Popup, Preloader, Progressbar, InfiniteScroll, PullToRefresh]);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {
@@ -72,35 +42,17 @@ export function registerFramework7Components(app: App): void {
   app.component('F7Preloader', f7Preloader);
 }
 
-let photoBrowserLoad: Promise<void> | undefined;
-
-/**
- * The photo browser, with the swiper it runs on, is loaded the first time a picture is
- * shown full screen: together they weigh more than the rest of the framework's components.
- * A failed load (a network hiccup in a plain browser) is tried again next time.
- */
+/** The photo browser, loaded the first time a picture is shown full screen. */
 export function loadPhotoBrowser(app: Framework7): Promise<void> {
-  photoBrowserLoad ??= Promise.all([
-    import('framework7/components/swiper'),
-    import('framework7/components/photo-browser'),
-    import('framework7/components/swiper/css'),
-    import('framework7/components/photo-browser/css'),
-  ]).then(
-    async ([swiper, photoBrowser]) => {
-      await app.loadModules([swiper.default, photoBrowser.default]);
-    },
-    (error: unknown) => {
-      photoBrowserLoad = undefined;
-      throw error;
-    },
-  );
-  return photoBrowserLoad;
+  return loadFrameworkPart(app, 'photoBrowser');
 }
 
 /** Parameters of the page framework's one app, shared by every host page. */
 export const appParams = {
   name: 'Hovimo',
   theme: 'md',
+  colors: frameworkColors,
+  mdColorScheme: frameworkColorScheme,
   dialog: {
     buttonOk: '确定',
     buttonCancel: '取消',

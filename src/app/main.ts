@@ -1,6 +1,5 @@
 // The entry: runs once when the app's script loads.
 import { createApp, defineAsyncComponent } from 'vue';
-import VueLazyload from 'vue-lazyload';
 import { f7 } from 'framework7-vue/shared/f7.js';
 import App from './App.vue';
 import RootStore from './store';
@@ -39,12 +38,6 @@ if (__TEST_BUILD__) {
 const app = createApp(App);
 
 app.use(RootStore);
-app.use(VueLazyload, {
-  preLoad: 1.3,
-  error: './static/logo-bg.png',
-  loading: './static/logo-bg.png',
-  attempt: 4,
-});
 installMap(app, {
   key: settings.mapKey,
   // The geolocation control's address bar names the place as the server's position lookup does.

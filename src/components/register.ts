@@ -1,35 +1,48 @@
 // The shared components every page may use, registered once by the entry under their tags.
+// Only the few that the start and home pages show come with the app; the others are async
+// components that load by kind (later-lists.ts, later-widgets.ts, the inputs) when a page
+// first shows one of them, so a page uses every tag as before.
 import { defineAsyncComponent, type App } from 'vue';
 import Refresh from './paging/Refresh.vue';
-import PagerList from './paging/PagerList.vue';
-import PageLoadMore from './paging/PageLoadMore.vue';
 import NavTitle from './title/NavTitle.vue';
 import NavTitleSpace from './title/NavTitleSpace.vue';
-import UtilTitle from './title/UtilTitle.vue';
-import UtilTitleSpace from './title/UtilTitleSpace.vue';
-import SearchToolBar from './search-tool-bar/SearchToolBar.vue';
-import SearchToolBarSpace from './search-tool-bar/SearchToolBarSpace.vue';
-import SearchToolBarItem from './search-tool-bar/SearchToolBarItem.vue';
-import SearchToolBarItemNew from './search-tool-bar/SearchToolBarItemNew.vue';
-import SearchToolBarItemArea from './search-tool-bar/SearchToolBarItemArea.vue';
-import SearchToolItemCheckbox from './search-tool-bar/SearchToolItemCheckbox.vue';
-import SearchToolItemSort from './search-tool-bar/SearchToolItemSort.vue';
-import SearchToolItemPanel from './search-tool-bar/SearchToolItemPanel.vue';
-import UtilList from './lists/UtilList.vue';
-import UtilTree from './lists/UtilTree.vue';
-import UtilTreeItem from './lists/UtilTreeItem.vue';
-import UtilLayoutItem from './lists/UtilLayoutItem.vue';
-import UtilImage from './widgets/UtilImage.vue';
-import UtilButton from './widgets/UtilButton.vue';
-import ShoppingcarBtn from './widgets/ShoppingcarBtn.vue';
-import ShopListBtn from './widgets/ShopListBtn.vue';
-import NoticeBtn from './widgets/NoticeBtn.vue';
-import Zan from './widgets/Zan.vue';
 import SvgAnimation from './widgets/SvgAnimation.vue';
-import Divider from './widgets/Divider.vue';
-import BlockSeat from './widgets/BlockSeat.vue';
-import BlockLable from './widgets/BlockLable.vue';
+import { installLazyLoader } from './widgets/lazy-loader';
 import './title/layout.css';
+
+const LATER_LISTS = [
+  'PagerList',
+  'PageLoadMore',
+  'UtilTitle',
+  'UtilTitleSpace',
+  'SearchToolBar',
+  'SearchToolBarSpace',
+  'SearchToolBarItem',
+  'SearchToolBarItemNew',
+  'SearchToolBarItemArea',
+  'SearchToolItemCheckbox',
+  'SearchToolItemSort',
+  'SearchToolItemPanel',
+  'UtilList',
+  'UtilTree',
+  'UtilTreeItem',
+  'UtilLayoutItem',
+] as const satisfies readonly (keyof typeof import('./later-lists'))[];
+
+const LATER_WIDGETS = [
+  'UtilImage',
+  'UtilButton',
+  'ShoppingcarBtn',
+  'ShopListBtn',
+  'NoticeBtn',
+  'Zan',
+  'Divider',
+  'BlockSeat',
+  'BlockLable',
+] as const satisfies readonly (keyof typeof import('./later-widgets'))[];
+
+/** The longest the warm-up of the later components waits for an idle moment. */
+const WARM_UP_LATEST_MS = 2000;
 
 const INPUTS = [
   'InputTextbox',
@@ -43,43 +56,36 @@ const INPUTS = [
 export function registerGlobalComponents(app: App): void {
   // eslint-disable-next-line vue/multi-word-component-names -- the tag pages use is <refresh>
   app.component('Refresh', Refresh);
-  app.component('PagerList', PagerList);
-  app.component('PageLoadMore', PageLoadMore);
   app.component('NavTitle', NavTitle);
   app.component('NavTitleSpace', NavTitleSpace);
-  app.component('UtilTitle', UtilTitle);
-  app.component('UtilTitleSpace', UtilTitleSpace);
-  app.component('SearchToolBar', SearchToolBar);
-  app.component('SearchToolBarSpace', SearchToolBarSpace);
-  app.component('SearchToolBarItem', SearchToolBarItem);
-  app.component('SearchToolBarItemNew', SearchToolBarItemNew);
-  app.component('SearchToolBarItemArea', SearchToolBarItemArea);
-  app.component('SearchToolItemCheckbox', SearchToolItemCheckbox);
-  app.component('SearchToolItemSort', SearchToolItemSort);
-  app.component('SearchToolItemPanel', SearchToolItemPanel);
-  app.component('UtilList', UtilList);
-  app.component('UtilTree', UtilTree);
-  app.component('UtilTreeItem', UtilTreeItem);
-  app.component('UtilLayoutItem', UtilLayoutItem);
-
-  app.component('UtilImage', UtilImage);
-  app.component('UtilButton', UtilButton);
-  app.component('ShoppingcarBtn', ShoppingcarBtn);
-  app.component('ShopListBtn', ShopListBtn);
-  app.component('NoticeBtn', NoticeBtn);
-  // eslint-disable-next-line vue/multi-word-component-names -- the tag pages use is <zan>
-  app.component('Zan', Zan);
   // The player itself is loaded by the component when it first shows an animation.
   app.component('SvgAnimation', SvgAnimation);
+
+  for (const name of LATER_LISTS) {
+    app.component(
+      name,
+      defineAsyncComponent(() => import('./later-lists').then((lists) => lists[name])),
+    );
+  }
+  for (const name of LATER_WIDGETS) {
+    app.component(
+      name,
+      defineAsyncComponent(async () => {
+        // A picture's lazy loader is a directive that must be there before it renders.
+        const [widgets] = await Promise.all([
+          import('./later-widgets'),
+          name === 'UtilImage' && installLazyLoader(app),
+        ]);
+        return widgets[name];
+      }),
+    );
+  }
+
   // Only one page positions the device: the component comes with it.
   app.component(
     'AppLocation',
     defineAsyncComponent(() => import('./widgets/AppLocation.vue')),
   );
-  // eslint-disable-next-line vue/multi-word-component-names -- the tag pages use is <divider>
-  app.component('Divider', Divider);
-  app.component('BlockSeat', BlockSeat);
-  app.component('BlockLable', BlockLable);
 
   // The upload fields come with the few forms that use them.
   app.component(
@@ -97,4 +103,22 @@ export function registerGlobalComponents(app: App): void {
       defineAsyncComponent(() => import('./inputs').then((inputs) => inputs[name])),
     );
   }
+}
+
+let warmed = false;
+
+/**
+ * Loads the later components' chunks while the app is idle, once per run, so that the next
+ * page opens without waiting for them. The home page asks for it once it is in view: until
+ * then the start road has the network and the main thread to itself.
+ */
+export function warmLaterComponents(): void {
+  if (warmed) return;
+  warmed = true;
+  const load = (): void => {
+    // Only a warm-up: a failed chunk is loaded again by the page that needs it.
+    void Promise.all([import('./later-widgets'), import('./later-lists')]).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_UP_LATEST_MS });
+  else setTimeout(load, WARM_UP_LATEST_MS);
 }

@@ -3,6 +3,7 @@
 // facade is built, and a dialog asked for before it exists is dropped, never thrown.
 import type Framework7 from 'framework7/lite';
 import global from '@/app/global';
+import { withFrameworkPart } from '@/app/framework7-parts';
 import { escapeHtml } from './escape';
 
 const TOAST_MS = 2000;
@@ -86,10 +87,14 @@ export class Modal {
       .open();
   }
 
+  /** Opens once the action sheet's component is there (it comes with the first sheet). */
   actionSheet(buttons: readonly ModalButton[]): void {
     const app = currentApp('actionSheet');
     if (!app) return;
-    app.actions.create({ buttons: [safeButtons(buttons), [cancelButton()]] }).open();
+    const open = (): void => {
+      app.actions.create({ buttons: [safeButtons(buttons), [cancelButton()]] }).open();
+    };
+    void withFrameworkPart(app, 'actions', open, '操作菜单无法显示');
   }
 }
 

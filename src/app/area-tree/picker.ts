@@ -3,6 +3,7 @@
 import type Framework7 from 'framework7/lite';
 import type { Picker } from 'framework7/components/picker';
 import global from '@/app/global';
+import { loadFrameworkPart } from '@/app/framework7-parts';
 import { escapeHtml } from '@/services/escape';
 import type { AreaItem } from '@/services/types';
 import { findNode, type AreaLevel } from './load';
@@ -122,6 +123,12 @@ export async function createAreaPicker(
   const app = global.myApp;
   if (!app || tree().length === 0) {
     console.warn('地区选择器无法创建', app ? '地区数据未加载' : '页面框架尚未就绪');
+    return null;
+  }
+  try {
+    await loadFrameworkPart(app, 'picker');
+  } catch (error) {
+    console.warn('地区选择器无法创建', error);
     return null;
   }
   return buildAreaPicker(app, tree(), find, onChange, closeByOutsideClick);

@@ -11,7 +11,7 @@ import { request } from '@/services/request';
 import { idOf, numberOf } from '@/services/server-data';
 import { storageKeys } from '@/services/storage-keys';
 import { findDistrictPath, findNode, isDistrictOf, loadAreaTree, type AreaLevel } from '@/app/area-tree/load';
-import { createAreaPicker, type AreaPickerChange } from '@/app/area-tree/picker';
+import type { AreaPickerChange } from '@/app/area-tree/picker';
 import type { AreaItem, LocationAddress } from '@/services/types';
 
 /** One level of a place the server names: {id, name}, with the ids of the tree. */
@@ -55,6 +55,19 @@ export const defaultState = (): AreaState => ({
   allAreaData: [],
   allAreaDataHasNull: [],
 });
+
+/**
+ * The pickers' code, which comes with the run's first picker as the page framework's wheels
+ * do; null, and a word on the console, when its chunk cannot be loaded.
+ */
+async function areaPickers() {
+  try {
+    return (await import('@/app/area-tree/picker')).createAreaPicker;
+  } catch (error) {
+    console.warn('地区选择器无法创建', error);
+    return null;
+  }
+}
 
 // ---- lookups ----
 
@@ -259,7 +272,9 @@ export default defineModule(defaultState, {
       return point ?? false;
     },
 
-    createAreaPickerComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+    async createAreaPickerComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+      const createAreaPicker = await areaPickers();
+      if (!createAreaPicker) return null;
       return createAreaPicker(
         () => state.allAreaData,
         () => dispatch('getAreaAll'),
@@ -268,7 +283,9 @@ export default defineModule(defaultState, {
       );
     },
 
-    createAreaPickerHasNullComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+    async createAreaPickerHasNullComponent({ state, dispatch }, onChange?: AreaPickerChange) {
+      const createAreaPicker = await areaPickers();
+      if (!createAreaPicker) return null;
       return createAreaPicker(
         () => state.allAreaDataHasNull,
         () => dispatch('getAreaAll'),

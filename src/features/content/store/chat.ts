@@ -4,6 +4,7 @@ import type { HubConnection } from '@microsoft/signalr';
 import { convertContent, type ChatContent } from '../services/chat';
 import { defineModule, type ModuleRootState } from '@/app/store/module';
 import global from '@/app/global';
+import { withFrameworkPart } from '@/app/framework7-parts';
 import { openPage } from '@/app/navigation';
 import util from '@/services/util';
 import { urlPath } from '@/services/url-path';
@@ -168,9 +169,16 @@ interface NotificationApi {
 
 /** Tells the user of a message no open chat view has taken. */
 function notify(message: ChatMessage): void {
-  const app = global.myApp as unknown as { notification?: NotificationApi } | undefined;
-  if (!app?.notification) return;
-  const notification = app.notification.create({
+  const app = global.myApp;
+  // The notifications' component comes with the first message that needs one.
+  if (app)
+    void withFrameworkPart(app, 'notification', () => showNotification(app, message), '消息通知无法显示');
+}
+
+function showNotification(app: object, message: ChatMessage): void {
+  const notifications = (app as { notification?: NotificationApi }).notification;
+  if (!notifications) return;
+  const notification = notifications.create({
     title: escapeHtml('有您的消息'),
     subtitle: escapeHtml(`来自[${message.senderNickname}]的消息`),
     text: escapeHtml(contentText(message.content)),

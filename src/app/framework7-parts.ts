@@ -1,0 +1,98 @@
+// The page framework's components that no page of the start road uses, each loaded (with its
+// styles) the first time a page or service asks for it, and installed into the running app.
+// The framework looks its components' click handlers up when a click comes, so a component
+// installed late works as one installed at start. Asking for a part that the app already has
+// (installed at start, or by a test's own app) loads nothing.
+import type Framework7 from 'framework7/lite';
+
+type FrameworkModule = Parameters<Framework7['loadModules']>[0][number];
+
+const PARTS = {
+  /** Wheel pickers (the district page, the area pickers), with the sheet and the popover they open in. */
+  picker: () =>
+    Promise.all([
+      import('framework7/components/sheet'),
+      import('framework7/components/popover'),
+      import('framework7/components/picker'),
+      import('framework7/components/sheet/css'),
+      import('framework7/components/popover/css'),
+      import('framework7/components/picker/css'),
+    ]).then(([sheet, popover, picker]) => [sheet.default, popover.default, picker.default]),
+  /** The side panel of a filter bar. */
+  panel: () =>
+    Promise.all([import('framework7/components/panel'), import('framework7/components/panel/css')]).then(
+      ([panel]) => [panel.default],
+    ),
+  /** The chat's message notifications. */
+  notification: () =>
+    Promise.all([
+      import('framework7/components/notification'),
+      import('framework7/components/notification/css'),
+    ]).then(([notification]) => [notification.default]),
+  /** The action sheet of `modal.actionSheet`. */
+  actions: () =>
+    Promise.all([import('framework7/components/actions'), import('framework7/components/actions/css')]).then(
+      ([actions]) => [actions.default],
+    ),
+  /** The photo browser, with the swiper it runs on: together more than all the other components. */
+  photoBrowser: () =>
+    Promise.all([
+      import('framework7/components/swiper'),
+      import('framework7/components/photo-browser'),
+      import('framework7/components/swiper/css'),
+      import('framework7/components/photo-browser/css'),
+    ]).then(([swiper, photoBrowser]) => [swiper.default, photoBrowser.default]),
+} satisfies Record<string, () => Promise<FrameworkModule[]>>;
+
+export type FrameworkPart = keyof typeof PARTS;
+
+const loads = new Map<FrameworkPart, Promise<void>>();
+
+/**
+ * Whether the app has the part (`app.picker`, `app.panel`, ...). A caller that finds it goes
+ * on at once, as before the part was loaded on first use; only a first use waits.
+ */
+export function hasFrameworkPart(app: Framework7, part: FrameworkPart): boolean {
+  return Boolean((app as unknown as Record<string, unknown>)[part]);
+}
+
+/**
+ * Makes sure the app has the part. A failed load (a network hiccup in a plain browser)
+ * rejects, and is tried again at the next call.
+ */
+export function loadFrameworkPart(app: Framework7, part: FrameworkPart): Promise<void> {
+  if (hasFrameworkPart(app, part)) return Promise.resolve();
+  let load = loads.get(part);
+  if (!load) {
+    load = PARTS[part]()
+      .then((modules) => app.loadModules(modules))
+      .catch((error: unknown) => {
+        loads.delete(part);
+        throw error;
+      });
+    loads.set(part, load);
+  }
+  return load;
+}
+
+/**
+ * Runs `use` once the app has the part: at once when it has it already (just as before the
+ * part came on first use), else after its load. A failed load is logged with `failure`, and
+ * `use` does not run; a caller that may be gone by then checks that in `use`.
+ */
+export async function withFrameworkPart(
+  app: Framework7,
+  part: FrameworkPart,
+  use: () => void,
+  failure: string,
+): Promise<void> {
+  if (!hasFrameworkPart(app, part)) {
+    try {
+      await loadFrameworkPart(app, part);
+    } catch (error) {
+      console.warn(failure, error);
+      return;
+    }
+  }
+  use();
+}
