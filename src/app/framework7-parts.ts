@@ -18,6 +18,11 @@ const PARTS = {
       import('framework7/components/popover/css'),
       import('framework7/components/picker/css'),
     ]).then(([sheet, popover, picker]) => [sheet.default, popover.default, picker.default]),
+  /** A sheet of its own (the confirmation's invoice kinds); the pickers bring it too. */
+  sheet: () =>
+    Promise.all([import('framework7/components/sheet'), import('framework7/components/sheet/css')]).then(
+      ([sheet]) => [sheet.default],
+    ),
   /** The side panel of a filter bar. */
   panel: () =>
     Promise.all([import('framework7/components/panel'), import('framework7/components/panel/css')]).then(

@@ -22,6 +22,11 @@ vi.mock('@/services/util', async () => ({
     helper: (await import('@/services/helper')).helper,
   },
 }));
+// The framework's sheet is there at once, as for a page opened after another page loaded it.
+vi.mock('@/app/framework7-parts', () => ({
+  withFrameworkPart: (_app: unknown, _part: string, use: () => void) => Promise.resolve(use()),
+}));
+vi.mock('@/app/global', () => ({ default: { myApp: {} } }));
 vi.mock('../pay-channel', () => ({
   payThroughChannel: (payMode: string, statement: unknown) => {
     fakes.channel.push({ payMode, statement });
@@ -209,6 +214,8 @@ describe('submitting', () => {
     expect(popupOpened(page, 'confirm-pay')).toBe('false');
 
     const withAddress = open({ result: group('PAY1', '周小满') });
+    await withAddress.find('.confirm-order-invoice-way').trigger('click');
+    await settle();
     await withAddress.find('.invoice-sheet-way[data-way="2"] input').setValue(true);
     await withAddress.find('.confirm-order-submit').trigger('click');
     expect(popupOpened(withAddress, 'order-invoice')).toBe('true');
