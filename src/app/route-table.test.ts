@@ -76,6 +76,8 @@ describe('MainRouteTable', () => {
     'PersonAddAddressPage',
     'PersonEditAddressPage',
     'PersonAddressLookupPage',
+    'SolutionAddProductPage',
+    'SolutionChangeProductPage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();

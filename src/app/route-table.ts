@@ -25,8 +25,16 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/Home', page: 'HomePage', load: () => import('./pages/HomePage.vue') },
   { path: '/MapLookup', page: 'MapLookupPage', load: () => import('./pages/MapLookupPage.vue') },
   { path: '/solution/index', page: 'SolutionIndexPage' },
-  { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
-  { path: '/solution/changeProduct', page: 'SolutionChangeProductPage' },
+  {
+    path: '/solution/addProduct',
+    page: 'SolutionAddProductPage',
+    load: () => import('@/features/scheme/pages/SolutionAddProductPage.vue'),
+  },
+  {
+    path: '/solution/changeProduct',
+    page: 'SolutionChangeProductPage',
+    load: () => import('@/features/scheme/pages/SolutionChangeProductPage.vue'),
+  },
   { path: '/solution/details/solutionDetail/:id', page: 'SolutionDetailPage' },
   { path: '/article/index', page: 'ArticleIndexPage' },
   { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
