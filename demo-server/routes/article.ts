@@ -24,6 +24,9 @@ interface ArticleRecord {
   channelCodes: string[];
   /** A placement only for the districts of these cities; without it, for every district. */
   cityIds?: string[];
+  /** A brand's own article: its vendor, and where on the brand's pages it shows (1 home, 2 promotions, 3 experience). */
+  vendorId?: string;
+  brandChannelCategory?: number;
   creationTime: string;
   isStick: boolean;
   sortId: number;
@@ -69,7 +72,13 @@ function sortByOrder(rows: ArticleRecord[], order: string): ArticleRecord[] {
   });
 }
 
-function withoutPlacement({ channelCodes: _codes, cityIds: _cities, ...article }: ArticleRecord) {
+function withoutPlacement({
+  channelCodes: _codes,
+  cityIds: _cities,
+  vendorId: _vendor,
+  brandChannelCategory: _category,
+  ...article
+}: ArticleRecord) {
   return article;
 }
 
@@ -95,16 +104,25 @@ function registerContentRoutes(api: ApiRouter): void {
     return ok(sortByOrder(rows, 'SortId Asc,CreationTime Desc').map(withoutPlacement));
   });
 
-  // The news of all channels, or of one; placements (banners, ads) are no news.
+  // The news of all channels, or of one; placements (banners, ads) are no news. With a
+  // vendor, that brand's own articles instead, of one of its channel categories when asked.
   api.get('api/ArticleContent/PagerQuery', (request) => {
     const query = fieldsOf(request.query);
     const channelId = textField(query, 'articleChannelId');
     const banners = flagField(query, 'isBanner') === true;
-    const rows = articles(request.state).articles.filter(
-      (article) =>
+    const vendorId = textField(query, 'vendorId');
+    const category = textField(query, 'brandChannelCategory');
+    const rows = articles(request.state).articles.filter((article) => {
+      if (vendorId !== '')
+        return (
+          article.vendorId === vendorId &&
+          (category === '' || String(article.brandChannelCategory) === category)
+        );
+      return (
         (banners ? article.channelCodes.length > 0 : article.articleChannelId !== '') &&
-        (channelId === '' || article.articleChannelId === channelId),
-    );
+        (channelId === '' || article.articleChannelId === channelId)
+      );
+    });
     const order = textField(query, 'order') || 'CreationTime desc';
     return ok(
       paginate(sortByOrder(rows, order).map(withoutPlacement), query, {

@@ -47,7 +47,7 @@ interface BrandRecord {
   /** Scheme kinds (lower case) the brand takes part in; the home page asks by one of them. */
   typeCodes: string[];
   logo: Picture;
-  extend: { officialBackground: Picture; qrCode: Picture; aboutUs: string };
+  extend: { officialBackground?: Picture; qrCode: Picture; aboutUs: string };
 }
 
 /** A row of a goods' parameter table as the seed holds it. */
@@ -64,9 +64,17 @@ interface EvaluationRecord {
   extend: { content: string; headImg: Picture; showImgs: { id: string; address: string }[] };
 }
 
+/** A top brand category with its sub-categories, as the seed holds them. */
+interface BrandCategorySeed {
+  id: string;
+  name: string;
+  children: { id: string; name: string }[];
+}
+
 const goods = defineGroupState('goods', () => ({
   catalog: loadSeed<CataLogNode[]>('catalog.json'),
   brands: loadSeed<BrandRecord[]>('brands.json'),
+  brandCategories: loadSeed<BrandCategorySeed[]>('brand-categories.json'),
   /** Goods ids each user keeps, newest first. */
   favourites: loadSeed<Record<string, string[]>>('favourites.json'),
   /** Evaluations made through the orders since the last reset, newest first, by goods. */
@@ -104,7 +112,61 @@ function registerCatalogRoutes(api: ApiRouter): void {
   );
 }
 
+/** A brand as the brand reads answer it: without the seed's own keys. */
+function brandView({ typeCodes: _typeCodes, brandCategoryId: _category, ...brand }: BrandRecord) {
+  return brand;
+}
+
+/**
+ * A vendor's own catalogue: the rooms of the platform catalogue that hold its goods, each with
+ * the kinds of goods it has there. The nodes keep the platform's ids, so the goods list filters
+ * by them as by any catalogue node.
+ */
+function vendorCatalog(catalog: CataLogNode[], brandIds: string[]): CataLogNode[] {
+  const own = goodsList().filter((entry) => brandIds.includes(entry.card.brandId));
+  const holds = (node: CataLogNode) => own.some((entry) => inCatalog(entry, node.id));
+  return catalog
+    .flatMap((top) => top.childs)
+    .filter(holds)
+    .map((room) => ({
+      id: room.id,
+      name: room.name,
+      logoUrl: room.logoUrl,
+      childs: room.childs.filter(holds).map((kind) => ({ ...kind, childs: [] })),
+    }));
+}
+
 function registerBrandRoutes(api: ApiRouter): void {
+  api.get('api/Brand', (request) =>
+    ok(
+      paginate(goods(request.state).brands.map(brandView), fieldsOf(request.query), {
+        matches: (brand, word) => brand.name.includes(word),
+      }),
+    ),
+  );
+
+  api.get('api/Brand/GetById', (request) => {
+    const id = textField(fieldsOf(request.query), 'id');
+    const brand = goods(request.state).brands.find((entry) => entry.id === id);
+    return brand ? ok(brandView(brand)) : fail('品牌不存在');
+  });
+
+  // Without a parent the top categories; with one, its sub-categories.
+  api.get('api/BrandCategory/GetChilds', (request) => {
+    const parentId = textField(fieldsOf(request.query), 'parentId');
+    const tops = goods(request.state).brandCategories;
+    if (parentId === '') return ok(tops.map(({ id, name }) => ({ id, name })));
+    return ok((tops.find((top) => top.id === parentId)?.children ?? []).map((child) => ({ ...child })));
+  });
+
+  api.get('api/VendorGoodsCataLog/GetAllAsync', (request) => {
+    const vendorId = textField(fieldsOf(request.query), 'vendorId');
+    if (vendorId === '') return fail('缺少厂商');
+    const state = goods(request.state);
+    const brandIds = state.brands.filter((brand) => brand.vendorId === vendorId).map((brand) => brand.id);
+    return ok(vendorCatalog(state.catalog, brandIds));
+  });
+
   // A plain list, not a page: the caller's `pageSize` only caps its length.
   api.get('api/Brand/getBrand', (request) => {
     const query = fieldsOf(request.query);
@@ -117,7 +179,7 @@ function registerBrandRoutes(api: ApiRouter): void {
         (categoryId === '' || brand.brandCategoryId === categoryId),
     );
     const capped = limit !== undefined && limit >= 1 ? rows.slice(0, Math.floor(limit)) : rows;
-    return ok(capped.map(({ typeCodes: _typeCodes, brandCategoryId: _category, ...brand }) => brand));
+    return ok(capped.map(brandView));
   });
 }
 

@@ -36,6 +36,7 @@ if (__TEST_BUILD__) {
       path: '/__test/scheme-products',
       asyncComponent: () => import('./testing/SchemeProductsProbePage.vue'),
     },
+    { path: '/__test/brand-lookup', asyncComponent: () => import('./testing/BrandLookupProbePage.vue') },
   ]);
 }
 

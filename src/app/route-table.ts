@@ -122,8 +122,16 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/drawCashApply', page: 'DrawCashApplyPage' },
   { path: '/walletWithdrawDetail', page: 'WalletWithdrawDetailPage' },
   { path: '/accountBalanceDetail', page: 'AccountBalanceDetailPage' },
-  { path: '/catalog', page: 'CatalogPage' },
-  { path: '/catalogGoods', page: 'CatalogGoodsPage' },
+  {
+    path: '/catalog',
+    page: 'CatalogPage',
+    load: () => import('@/features/goods/pages/CatalogPage.vue'),
+  },
+  {
+    path: '/catalogGoods',
+    page: 'CatalogGoodsPage',
+    load: () => import('@/features/goods/pages/CatalogGoodsPage.vue'),
+  },
   {
     path: '/goodsList',
     page: 'GoodsListPage',
@@ -145,12 +153,36 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/applyRole/dealer', page: 'ApplyDealerPage' },
   { path: '/applyRole/designer', page: 'ApplyDesignerPage' },
   { path: '/applyRole/developers', page: 'ApplyDevelopersPage' },
-  { path: '/brandTab', page: 'BrandTabPage' },
-  { path: '/brandDetail/:id', page: 'BrandDetailPage' },
-  { path: '/BrandDetailGoodsCategory/:vendorId', page: 'BrandDetailGoodsCategoryPage' },
-  { path: '/brandDetailScheme/', page: 'BrandDetailSchemePage' },
-  { path: '/brandDetailExperience/', page: 'BrandDetailExperiencePage' },
-  { path: '/brandLookup', page: 'BrandLookupPage' },
+  {
+    path: '/brandTab',
+    page: 'BrandTabPage',
+    load: () => import('@/features/goods/pages/BrandTabPage.vue'),
+  },
+  {
+    path: '/brandDetail/:id',
+    page: 'BrandDetailPage',
+    load: () => import('@/features/goods/pages/BrandDetailPage.vue'),
+  },
+  {
+    path: '/BrandDetailGoodsCategory/:vendorId',
+    page: 'BrandDetailGoodsCategoryPage',
+    load: () => import('@/features/goods/pages/BrandDetailGoodsCategoryPage.vue'),
+  },
+  {
+    path: '/brandDetailScheme/',
+    page: 'BrandDetailSchemePage',
+    load: () => import('@/features/goods/pages/BrandDetailSchemePage.vue'),
+  },
+  {
+    path: '/brandDetailExperience/',
+    page: 'BrandDetailExperiencePage',
+    load: () => import('@/features/goods/pages/BrandDetailExperiencePage.vue'),
+  },
+  {
+    path: '/brandLookup',
+    page: 'BrandLookupPage',
+    load: () => import('@/features/goods/pages/BrandLookupPage.vue'),
+  },
   { path: '/brandSerialLookup', page: 'BrandSerialLookupPage' },
   {
     path: '/ConfirmOrder/:payCode',
