@@ -27,7 +27,11 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/solution/index', page: 'SolutionIndexPage' },
   { path: '/solution/addProduct', page: 'SolutionAddProductPage' },
   { path: '/solution/changeProduct', page: 'SolutionChangeProductPage' },
-  { path: '/solution/details/solutionDetail/:id', page: 'SolutionDetailPage' },
+  {
+    path: '/solution/details/solutionDetail/:id',
+    page: 'SolutionDetailPage',
+    load: () => import('@/features/scheme/pages/SolutionDetailPage.vue'),
+  },
   { path: '/article/index', page: 'ArticleIndexPage' },
   { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
   { path: '/building/list', page: 'BuildingListPage' },
