@@ -2,6 +2,7 @@ import { test, expect, currentPage, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openApp, openPath, picker, signIn, toast } from './buy-road';
 import { launchToHome, noNewerRelease } from './main-road';
+import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
 // A design scheme's detail against the demo server: its bill by floor and room with the
 // footer totals, editing on the device, the purchases of the selected floor or room, the
@@ -242,4 +243,19 @@ test('a detail whose records lack their fields shows an empty bill and never bre
   await detailPage(page).locator('.solution-detail-add-card').click();
   await expect(currentPage(page)).toHaveClass(/login-page/);
   expect(errors).toEqual([]);
+});
+
+test('scheme, product, room and comment texts full of markup show as text, and nothing of them runs', async ({
+  page,
+  demo,
+}) => {
+  const text = XSS_VECTORS[0];
+  await openApp(page);
+  await demo.setFault('api/HouseScheme/DetailAsync', 'hostileText', { message: text });
+  await demo.setFault('api/HouseScheme/CommentPagerQueryAsync', 'hostileText', { message: text });
+  await openDetail(page);
+  await expect(detailPage(page).locator('.solution-detail-name')).toHaveText(text);
+  await expect(detailPage(page).locator('.solution-bill-list-floor').first()).toHaveText(text);
+  await expect(cards(page).first().locator('.solution-bill-card-name')).toHaveText(text);
+  expect(await xssTraces(page)).toEqual({ flag: undefined, handlers: [] });
 });
