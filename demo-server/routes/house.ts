@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, flagField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
-import { defineGroupState } from '../state';
+import { defineGroupState, type DemoState } from '../state';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 
 // Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
@@ -13,6 +13,9 @@ import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 const house = defineGroupState('house', () => ({
   schemes: loadSeed<SchemeRecord[]>('schemes.json'),
 }));
+
+/** The schemes and house types of the group, personal copies included (the detail reads them). */
+export const houseSchemes = (state: DemoState): SchemeRecord[] => house(state).schemes;
 
 function registerSchemePagingRoutes(api: ApiRouter): void {
   // `isAll` false asks for the signed-in user's own records. A user's own homes (personal

@@ -35,7 +35,11 @@ export const MainRouteTable: MainRoute[] = [
     page: 'SolutionChangeProductPage',
     load: () => import('@/features/scheme/pages/SolutionChangeProductPage.vue'),
   },
-  { path: '/solution/details/solutionDetail/:id', page: 'SolutionDetailPage' },
+  {
+    path: '/solution/details/solutionDetail/:id',
+    page: 'SolutionDetailPage',
+    load: () => import('@/features/scheme/pages/SolutionDetailPage.vue'),
+  },
   { path: '/article/index', page: 'ArticleIndexPage' },
   { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
   { path: '/building/list', page: 'BuildingListPage' },

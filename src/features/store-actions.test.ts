@@ -196,7 +196,14 @@ const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unkn
     false,
     { id: 'scheme-001', page: 1 },
     { id: 'scheme-001', name: '西溪悦府 北欧三居' },
-    { id: 'scheme-001', name: '西溪悦府 北欧三居' },
+    {
+      id: 'scheme-001',
+      name: '西溪悦府 北欧三居',
+      typeCode: '',
+      functionPictures: [],
+      products: [],
+      floorSchemes: [],
+    },
   ],
   [
     'brand/getBrands',

@@ -119,6 +119,10 @@ export const glyphs: Record<string, Glyph> = {
   icon_xingxing_kong: outlined(STAR),
   // upload fields: add a file, clear it, add a house plan
   icon_xinzeng: outlined('M12 6v12M6 12h12'),
+  // a post to the community: a pen over a sheet
+  icon_shaidan: outlined('M4 20h16M14.5 4.5l3 3L9 16H6v-3z'),
+  // full screen: four corners
+  icon_quanping: outlined('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5'),
   // delete (a bin)
   icon_shanchu: outlined('M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5'),
   icon_cha: filled(

@@ -4,10 +4,14 @@
 import { defineModule } from '@/app/store/module';
 import type { PagedResult } from '@/services/http';
 import { request } from '@/services/request';
-import { isRecord, pagedRecords } from '@/services/server-data';
+import { pagedRecords } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 import { QueryModel } from '@/components/paging/query-model';
-import type { HouseSchemeDetail, HouseSchemeListResponse } from '@/features/scheme/store/houseScheme';
+import {
+  toSchemeDetail,
+  type HouseSchemeDetail,
+  type HouseSchemeListResponse,
+} from '@/features/scheme/store/houseScheme';
 
 /** An entry of every goods list. */
 export interface GoodsCard {
@@ -99,9 +103,8 @@ export default defineModule(defaultState, {
     /** A scheme as the search knows it, by the `id` of the query. */
     async getSchemeDetail(_context, query: { id: string }): Promise<HouseSchemeDetail | false> {
       const answer = await request<unknown>('get', { url: urlPath.search.getSchemeDetail, data: query });
-      return isRecord(answer) && typeof answer.id === 'string'
-        ? (answer as unknown as HouseSchemeDetail)
-        : false;
+      // The same walkable bill as the scheme store's detail: the pages read either one.
+      return answer === false ? false : toSchemeDetail(answer);
     },
   },
 });

@@ -12,27 +12,12 @@ import type { GoodsCategory } from '@/features/goods/store/goods';
 import { createGoodsSearchQuery, type GoodsCard, type GoodsSearchQuery } from '@/features/goods/store/search';
 import type { FloorScheme, RoomScheme, SchemeProduct } from '../store/houseScheme';
 
-/** The bill list: puts a product into a room of a floor, at `index` or at the end. */
-export interface AddProductOpener {
-  addGoodsData(product: SchemeProduct, floorId: string, roomId: string, index?: number): void;
-}
-
-/** A group of the bill list: takes the product that replaces the one it kept. */
-export interface ChangeProductOpener {
-  getData(product: SchemeProduct): void;
-}
-
-export interface SolutionAddProductContext {
-  opener?: AddProductOpener;
-  /** The scheme's `floorSchemes`; read only. */
-  data?: FloorScheme[];
-}
-
-export interface SolutionChangeProductContext {
-  opener?: ChangeProductOpener;
-  /** The product to replace (under "全屋" the merged card). */
-  data?: SchemeProduct;
-}
+export type {
+  AddProductOpener,
+  ChangeProductOpener,
+  SolutionAddProductContext,
+  SolutionChangeProductContext,
+} from '../components/scheme-bill';
 
 export const ADD_PAGE_SIZE = 24;
 export const REPLACE_PAGE_SIZE = 12;

@@ -1,0 +1,238 @@
+import type { ApiRequest, ApiRouter } from '../api-router';
+import { signedInUserId } from '../context';
+import { fail, ok, type Envelope } from '../envelope';
+import {
+  findProduct,
+  localCents,
+  saleOf,
+  sellerOf,
+  specText,
+  agentStoreProductId,
+  dealerStoreProductId,
+  yuan,
+} from '../goods-data';
+import { fieldsOf, textField } from '../query-fields';
+import { loadSeed } from '../seeds';
+import { defineGroupState } from '../state';
+import { formatSecond } from '../times';
+import { isFavourite } from './goods';
+import { houseSchemes } from './house';
+import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
+
+// The detail of a design scheme with its bill by floor and room (`api/HouseScheme/DetailAsync`
+// and the scheme search's `api/SchemeSearch/detail`), the decoration styles, the scheme
+// favourites and the copy of a scheme into the user's own schemes.
+//
+// A bill names products and quantities only (data/scheme-bills.json); price, seller and store
+// products are those of the goods as sold in the district of the request, so a scheme shows
+// the prices a cart would charge there. A scheme without a bill answers an empty one.
+
+interface BillRoomSeed {
+  id: string;
+  name: string;
+  /** [productId, number] in room order. */
+  products: [string, number][];
+}
+
+interface BillSeed {
+  functionPictures: { id: string; name: string; address: string }[];
+  floors: { id: string; name: string; rooms: BillRoomSeed[] }[];
+  /** The merchant's share programme, for schemes of a merchant. */
+  share?: { shareEnjoyRenovationSalespersonId: string; enjoyMerchantType: number };
+}
+
+interface CatalogNode {
+  id: string;
+  name: string;
+  childs?: CatalogNode[];
+}
+
+const bills = loadSeed<Record<string, BillSeed>>('scheme-bills.json');
+
+/** The first-level node above every catalogue node. */
+const catalogRoots = new Map<string, CatalogNode>();
+(function walk(nodes: CatalogNode[], root?: CatalogNode) {
+  for (const node of nodes) {
+    const top = root ?? node;
+    catalogRoots.set(node.id, top);
+    walk(node.childs ?? [], top);
+  }
+})(loadSeed<CatalogNode[]>('catalog.json'));
+
+const schemeState = defineGroupState('scheme-detail', () => ({
+  /** Each user's favourite schemes. */
+  favourites: {} as Record<string, string[]>,
+  /** Copies made into users' own schemes: the source scheme of each. */
+  copies: [] as { userId: string; sourceId: string; copyId: string }[],
+}));
+
+function schemeProduct(request: ApiRequest, placementId: string, productId: string, number: number) {
+  const found = findProduct(productId);
+  if (!found) return null;
+  const { goods, sku } = found;
+  const areaId = request.context.areaId;
+  const sale = saleOf(goods, areaId);
+  const root = catalogRoots.get(goods.card.catalogId);
+  const salesPrice = yuan(localCents(sku.priceCents, areaId));
+  const cityId = sale?.cityId ?? '';
+  return {
+    id: placementId,
+    productId: sku.productId,
+    goodsId: goods.card.goodsId,
+    storeId: sale ? (sellerOf(goods, sale).storeId ?? goods.vendorId) : '',
+    salesRole: sale?.role ?? '',
+    agentStoreProductId: cityId ? agentStoreProductId(sku.productId, cityId) : '',
+    dealerStoreProductId: cityId ? dealerStoreProductId(sku.productId, cityId) : '',
+    name: goods.card.name,
+    spec: specText(goods, sku),
+    brandName: goods.card.brandName,
+    preview: { address: sku.preview },
+    salesPrice,
+    number,
+    totalSalesPrice: yuan(localCents(sku.priceCents, areaId) * number),
+    isFavorites: isFavourite(request, goods.card.goodsId),
+    isNew: goods.card.isNew,
+    firstCategoryId: root?.id ?? '',
+    firstCategoryName: root?.name ?? '',
+    thirdCategoryId: goods.card.catalogId,
+    catalogId: goods.card.catalogId,
+    catalogRootId: root?.id ?? '',
+  };
+}
+
+type SchemeProduct = NonNullable<ReturnType<typeof schemeProduct>>;
+
+/** A personal copy keeps the bill of the scheme it was copied from. */
+function billOf(request: ApiRequest, scheme: SchemeRecord): BillSeed | undefined {
+  const copy = schemeState(request.state).copies.find((entry) => entry.copyId === scheme.id);
+  return bills[copy?.sourceId ?? scheme.id];
+}
+
+function schemeDetail(request: ApiRequest, scheme: SchemeRecord) {
+  const userId = signedInUserId(request.state, request.context);
+  const state = schemeState(request.state);
+  const bill = billOf(request, scheme);
+  const floorSchemes = (bill?.floors ?? []).map((floor) => {
+    const roomSchemes = floor.rooms.map((room) => ({
+      id: room.id,
+      name: room.name,
+      products: room.products
+        .map(([productId, number], i) => schemeProduct(request, `${room.id}-${i + 1}`, productId, number))
+        .filter((product): product is SchemeProduct => product !== null),
+    }));
+    return {
+      id: floor.id,
+      name: floor.name,
+      products: roomSchemes.flatMap((room) => room.products),
+      roomSchemes,
+    };
+  });
+  const products = floorSchemes.flatMap((floor) => floor.products);
+  const isMerchantScheme = scheme.typeCode.toLowerCase() === 'enjoymerchantscheme';
+  return {
+    ...scheme,
+    isFavorites: userId !== null && (state.favourites[userId] ?? []).includes(scheme.id),
+    isExistPersonal:
+      userId !== null && state.copies.some((copy) => copy.userId === userId && copy.sourceId === scheme.id),
+    functionPictures: (bill?.functionPictures ?? []).map((picture) => ({
+      id: picture.id,
+      name: picture.name,
+      attachment: { address: picture.address },
+    })),
+    products,
+    goodsTotalPrice: yuan(
+      products.reduce((sum, product) => sum + Math.round(product.salesPrice * 100) * product.number, 0),
+    ),
+    floorSchemes,
+    isEnjoyRenovationShare: isMerchantScheme,
+    shareEnjoyRenovationId: isMerchantScheme ? scheme.enjoyMerchantId : null,
+    shareEnjoyRenovationSalespersonId: bill?.share?.shareEnjoyRenovationSalespersonId ?? null,
+    enjoyMerchantType: bill?.share?.enjoyMerchantType ?? null,
+  };
+}
+
+/** The scheme a caller may see: a user's own homes only to that user. */
+function visibleScheme(request: ApiRequest, id: string): SchemeRecord | Envelope {
+  const scheme = houseSchemes(request.state).find((entry) => entry.id === id);
+  if (!scheme) return fail('方案不存在');
+  if (PRIVATE_SCHEME_KINDS.includes(scheme.typeCode.toLowerCase())) {
+    if (scheme.userId !== signedInUserId(request.state, request.context)) return fail('方案不存在');
+  }
+  return scheme;
+}
+
+const isEnvelope = (value: SchemeRecord | Envelope): value is Envelope =>
+  'code' in value && 'message' in value;
+
+function detailAnswer(request: ApiRequest): Envelope {
+  const scheme = visibleScheme(request, textField(fieldsOf(request.query), 'id'));
+  return isEnvelope(scheme) ? scheme : ok(schemeDetail(request, scheme));
+}
+
+function registerDetailRoutes(api: ApiRouter): void {
+  api.get('api/HouseScheme/DetailAsync', detailAnswer);
+  api.get('api/SchemeSearch/detail', detailAnswer);
+
+  // The styles the schemes are made in, in the order they first appear.
+  api.get('api/Style/GetAllAsync', (request) => {
+    const styles = new Map<string, string>();
+    for (const scheme of houseSchemes(request.state)) {
+      const name = typeof scheme.styleName === 'string' ? scheme.styleName : '';
+      if (scheme.styleId && name && !styles.has(scheme.styleId)) styles.set(scheme.styleId, name);
+    }
+    return ok([...styles].map(([value, text]) => ({ text, value })));
+  });
+}
+
+/** The scheme of a command body, for a signed-in caller. */
+function commandScheme(request: ApiRequest): { userId: string; scheme: SchemeRecord } | Envelope {
+  const userId = signedInUserId(request.state, request.context);
+  if (!userId) return fail('请先登录');
+  const scheme = visibleScheme(request, textField(fieldsOf(request.body), 'id'));
+  return isEnvelope(scheme) ? scheme : { userId, scheme };
+}
+
+function registerCommandRoutes(api: ApiRouter): void {
+  api.post('api/HouseScheme/FavoritesAsync', (request) => {
+    const found = commandScheme(request);
+    if ('code' in found) return found;
+    const { favourites } = schemeState(request.state);
+    const kept = favourites[found.userId] ?? [];
+    if (!kept.includes(found.scheme.id)) favourites[found.userId] = [found.scheme.id, ...kept];
+    return ok(true);
+  });
+
+  api.post('api/HouseScheme/RemoveFavoritesAsync', (request) => {
+    const found = commandScheme(request);
+    if ('code' in found) return found;
+    const { favourites } = schemeState(request.state);
+    favourites[found.userId] = (favourites[found.userId] ?? []).filter((id) => id !== found.scheme.id);
+    return ok(true);
+  });
+
+  // The copy becomes one of the user's own schemes ("我家"), with the bill of its source.
+  api.post('api/HouseScheme/ToPersonalSchemeAsync', (request) => {
+    const found = commandScheme(request);
+    if ('code' in found) return found;
+    const { userId, scheme } = found;
+    const state = schemeState(request.state);
+    if (state.copies.some((copy) => copy.userId === userId && copy.sourceId === scheme.id))
+      return fail('该方案已在我的方案中');
+    const copyId = `personal-copy-${state.copies.length + 1}`;
+    houseSchemes(request.state).push({
+      ...scheme,
+      id: copyId,
+      typeCode: 'PersonalScheme',
+      userId,
+      isFavorites: false,
+      creationTime: formatSecond(new Date()),
+    });
+    state.copies.push({ userId, sourceId: scheme.id, copyId });
+    return ok(true);
+  });
+}
+
+export function registerSchemeDetailRoutes(api: ApiRouter): void {
+  registerDetailRoutes(api);
+  registerCommandRoutes(api);
+}
