@@ -32,6 +32,7 @@ if (__TEST_BUILD__) {
     { path: '/__test/uploads', asyncComponent: () => import('./testing/UploadProbePage.vue') },
     { path: '/__test/goods/:goodsId', asyncComponent: () => import('./testing/GoodsProbePage.vue') },
     { path: '/__test/rich-text', asyncComponent: () => import('./testing/RichTextProbePage.vue') },
+    { path: '/__test/scheme-comments/:id', asyncComponent: () => import('./testing/CommentProbePage.vue') },
   ]);
 }
 
