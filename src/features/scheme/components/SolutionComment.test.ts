@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
+import type { Component } from 'vue';
 
 const fakes = vi.hoisted(() => ({
   openPage: vi.fn(),
@@ -89,8 +90,8 @@ const stubs = {
   'util-icon': true,
 };
 
-function mountWith<C>(component: C, userId: string | undefined, props: Record<string, unknown> = {}) {
-  return mount(component as never, {
+function mountWith(component: Component, userId: string | undefined, props: Record<string, unknown> = {}) {
+  return mount(component, {
     props,
     global: { plugins: [store(userId)], stubs, components: { UtilImage } },
   });
