@@ -26,6 +26,13 @@ async function openComments(page: Page, scheme = SCHEME) {
   await expect(currentPage(page).locator('.comment-probe-state')).toHaveText(/^(已读取|读取失败)/);
 }
 
+/** 周小满 signed in on the comments of a scheme. */
+async function openSignedIn(page: Page, scheme = SCHEME) {
+  await openApp(page);
+  await signIn(page);
+  await openComments(page, scheme);
+}
+
 async function requestsTo(demo: Demo, path: string, method = 'POST') {
   return (await demo.requests()).filter((r) => r.path === path && r.method === method);
 }
@@ -41,9 +48,7 @@ test('a signed-in user writes a comment: it is sent once, "评论成功", and it
   page,
   demo,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openComments(page);
+  await openSignedIn(page);
   await expect(count(page)).toHaveText('25条评论');
   await expect(blockItems(page)).toHaveCount(5);
   await expect(blockItems(page).first().locator('.solution-comment-item-name')).toHaveText('林木木');
@@ -74,9 +79,7 @@ test('"删除" shows on the user’s own comments only, and deletes the comment 
   page,
   demo,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openComments(page);
+  await openSignedIn(page);
   // Of the five newest, the third is 周小满's own.
   await expect(blockItems(page).locator('.solution-comment-item-delete')).toHaveCount(1);
   const own = blockItems(page).nth(2);
@@ -95,9 +98,7 @@ test('"更多评论" pages 10, 20 and 25 to the end; a deletion there reads the 
   page,
   demo,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openComments(page);
+  await openSignedIn(page);
   await block(page).locator('.solution-comment-more').click();
   await expect(all(page).locator('.solution-comment-all-heading')).toHaveText('全部评论');
   await expect(allItems(page)).toHaveCount(10);
@@ -163,9 +164,7 @@ test('"全部评论": an empty line says why and sends nothing; a written one is
   page,
   demo,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openComments(page, 'scheme-005');
+  await openSignedIn(page, 'scheme-005');
   await expect(count(page)).toHaveText('0条评论');
   await expect(block(page).locator('.solution-comment-empty-text')).toHaveText('暂无评论...');
   await expect(block(page).locator('.solution-comment-more')).toHaveCount(0);
@@ -227,6 +226,7 @@ test('a failing comment list leaves the block empty and usable: a comment writte
   await expect(toast(page, '评论服务繁忙')).toBeVisible();
   await expect(allItems(page)).toHaveCount(10);
   await expect(allItems(page).first().locator('.solution-comment-item-content')).toHaveText('终于加载出来了');
+  await expect(toast(page, '评论成功')).toHaveCount(0);
   await all(page).locator('.solution-comment-all-input').fill('再来一条');
   await all(page).locator('.solution-comment-all-input').press('Enter');
   await expect(toast(page, '评论成功')).toBeVisible();
