@@ -13,7 +13,8 @@ vi.mock('@/services/util', () => ({ default: { modal: { toast: fakes.toast, conf
 
 import PopupStub from '@/components/popup.stub';
 import UtilImage from '@/components/widgets/util-image.stub';
-import type { SchemeComment } from '../store/houseScheme';
+import { urlPath } from '@/services/url-path';
+import houseScheme, { type SchemeComment } from '../store/houseScheme';
 import CommentPopup from './CommentPopup.vue';
 import SolutionComment from './SolutionComment.vue';
 import SolutionCommentAll from './SolutionCommentAll.vue';
@@ -103,6 +104,14 @@ beforeEach(() => {
   actions.getSchemeCommentAsync.mockImplementation((query) => pageOf(25, query));
   actions.schemeCommentAsync.mockResolvedValue(true);
   actions.removeSchemeCommentAsync.mockResolvedValue(true);
+});
+
+describe('liking a comment', () => {
+  it('is not offered: the endpoint table names no path for a comment’s like, so nothing may ask for one', () => {
+    const likes = (names: string[]) => names.filter((name) => /comment.*like/i.test(name));
+    expect(likes(Object.keys(houseScheme.actions ?? {}))).toEqual([]);
+    expect(likes(Object.keys(urlPath.house))).toEqual([]);
+  });
 });
 
 describe('who may delete a comment', () => {
