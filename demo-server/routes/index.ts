@@ -3,6 +3,7 @@ import { registerCommonRoutes } from './common';
 import { registerArticleRoutes } from './article';
 import { registerRealEstateRoutes } from './realEstate';
 import { registerHouseRoutes } from './house';
+import { registerSchemeCommentRoutes } from './scheme-comments';
 import { registerMerchantsRoutes } from './merchants';
 import { registerSystemRoutes } from './system';
 import { registerGoodsRoutes } from './goods';
@@ -20,6 +21,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerArticleRoutes(api);
   registerRealEstateRoutes(api);
   registerHouseRoutes(api);
+  registerSchemeCommentRoutes(api);
   registerMerchantsRoutes(api);
   registerSystemRoutes(api);
   registerGoodsRoutes(api);

@@ -37,6 +37,7 @@ if (__TEST_BUILD__) {
       asyncComponent: () => import('./testing/SchemeProductsProbePage.vue'),
     },
     { path: '/__test/brand-lookup', asyncComponent: () => import('./testing/BrandLookupProbePage.vue') },
+    { path: '/__test/scheme-comments/:id', asyncComponent: () => import('./testing/CommentProbePage.vue') },
   ]);
 }
 
