@@ -76,6 +76,9 @@ describe('MainRouteTable', () => {
     'PersonAddAddressPage',
     'PersonEditAddressPage',
     'PersonAddressLookupPage',
+    'OrderListPage',
+    'OrderDetailPage',
+    'EvaluateCreatePage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();
