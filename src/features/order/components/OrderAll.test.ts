@@ -53,9 +53,9 @@ function mountList(state = 'waitPayment') {
               reads.push({
                 page: model.page,
                 state: model.state,
-                answer: (value) => {
+                answer: async (value) => {
                   resolve(value);
-                  return flushPromises();
+                  await flushPromises();
                 },
               });
             }),
