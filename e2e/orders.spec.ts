@@ -82,6 +82,14 @@ test('"待付款" in the user centre opens the list on its tab; "去支付" open
   await expect(unpaid.locator('.order-button')).toHaveText(['去支付', '删除订单']);
   await expect(list(page, 'waitPayment').locator('.order-list-item')).toHaveCount(1);
 
+  // A swipe that comes to rest on another pane highlights its tab.
+  await currentPage(page)
+    .locator('.order-list-tabs')
+    .evaluate((strip) => strip.scrollTo({ left: strip.clientWidth * 3, behavior: 'instant' }));
+  await expect(currentTab(page)).toHaveText('已发货');
+  await currentPage(page).locator('.order-list-strip-tab', { hasText: '待付款' }).click();
+  await expect(list(page, 'waitPayment')).toBeInViewport({ ratio: 0.9 });
+
   await unpaid.locator('.order-button-pay').click();
   await settledOn(page, /confirm-order-page/);
   expect(await routeParam(page, 'payCode')).toBe(UNPAID_PAY_CODE);
@@ -155,16 +163,16 @@ test('a shipped order is received, evaluated with stars, a text and a picture, a
   // The card shows the evaluated order: only "再次购买" is left.
   await expect(card(page, 'complete', SHIPPED).locator('.order-button')).toHaveText(['再次购买']);
 
-  // The goods detail's evaluations now begin with this one, anonymous.
-  const evaluations = (await (
-    await page.request.get('/api/orderEvaluation/getProductEvaluationByPage?goodsId=goods-012&page=1')
-  ).json()) as {
-    data: { orderEvaluationDtos: { data: { customerName: string; extend: { content: string } }[] } };
-  };
-  expect(evaluations.data.orderEvaluationDtos.data[0]).toMatchObject({
-    customerName: '',
-    extend: { content: '床垫软硬适中，睡得很踏实。' },
-  });
+  // The goods detail's evaluations now begin with this one, anonymous, with its picture.
+  await page.evaluate(() => window.__hovimoApp.openPage('/GoodsDetail/goods-012'));
+  await settledOn(page, /goods-detail-page/);
+  await currentPage(page).locator('.goods-detail-strip-tab', { hasText: '评价' }).click();
+  const newest = currentPage(page).locator('.goods-evaluation-simple .evaluation-item').first();
+  await expect(newest.locator('.evaluation-item-name')).toHaveText('匿名用户');
+  await expect(newest.locator('.evaluation-item-content')).toHaveText('床垫软硬适中，睡得很踏实。');
+  await expect(newest.locator('.evaluation-item-picture')).toHaveCount(1);
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await settledOn(page, /order-list-page/);
 
   await card(page, 'complete', SHIPPED).locator('.order-button-repurchase').click();
   await settledOn(page, /confirm-order-page/);
