@@ -89,13 +89,13 @@ test('a guest taps "待付款", signs in and is back in the centre with every co
   await expect(centre(page).locator('.user-center-join')).toHaveCount(0);
   expect(await isLogin(page)).toBe(true);
 
-  // Signed in, the entry opens the order list (the not-found page until the orders are built).
+  // Signed in, the entry opens the order list.
   await orderState(page, '待付款').click();
   await expect.poll(() => currentPath(page)).toBe('/order/');
   expect(
     await page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.query),
   ).toEqual({ orderState: 'waitPayment' });
-  await expect(currentPage(page)).toHaveClass(/not-found-page/);
+  await expect(currentPage(page)).toHaveClass(/order-list-page/);
   expect((await demo.requests()).filter((r) => r.path === ORDER_COUNT)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -22,6 +22,7 @@ interface OrderAnswer {
   items: { id: string; productId: string; quantity: number; price: number; productServices?: unknown[] }[];
   logisticsInfoResponse?: {
     logisticsCompany: string;
+    logisticsNumber: string;
     kuaiDiNiaoResult: { traces: { acceptStation: string }[] };
   };
 }
@@ -468,6 +469,21 @@ describe('paying and following an order', () => {
     expect(detail.data.logisticsInfoResponse?.kuaiDiNiaoResult.traces.at(-1)?.acceptStation).toContain(
       '签收',
     );
+  });
+
+  it('books the carrier of a preparing order; an order not yet preparing has no shipment', async () => {
+    const zhou = signIn('user-001');
+    const detail = (orderId: string) =>
+      call<OrderAnswer>('GET', `api/order/GetOrderDetail?orderId=${orderId}`, { headers: zhou });
+    const preparing = await detail('order-003');
+    expect(preparing.data).toMatchObject({
+      state: 2,
+      logisticsInfoResponse: { logisticsCompany: '顺丰速运' },
+    });
+    expect(preparing.data.logisticsInfoResponse?.kuaiDiNiaoResult.traces.length).toBeGreaterThan(0);
+    expect((await detail('order-002')).data.logisticsInfoResponse).toBeUndefined();
+    await control('advance', { orderId: 'order-002', step: 'preparing' });
+    expect((await detail('order-002')).data.logisticsInfoResponse?.logisticsNumber).toMatch(/^SF/);
   });
 
   it('expires a deadline: the group is past due and its orders are cancelled', async () => {

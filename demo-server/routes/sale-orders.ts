@@ -202,6 +202,22 @@ function shipmentOf(order: DemoOrder, at: number): NonNullable<DemoOrder['logist
   };
 }
 
+/**
+ * A preparing order has its waybill already: the carrier is booked and the order list offers
+ * "查询物流" for it. Shipping replaces this with the carrier's trace.
+ */
+function bookingOf(order: DemoOrder, at: number): NonNullable<DemoOrder['logistics']> {
+  return {
+    logisticsCompany: '顺丰速运',
+    logisticsNumber: `SF${order.code.slice(-12)}`,
+    deliveryTime: formatMinute(at),
+    traces: [
+      trace(at, `【${order.sellerName}】已接单，商品备货中`),
+      trace(at + 2 * 3600 * 1000, '已预约顺丰速运上门揽收，等待快递员取件'),
+    ],
+  };
+}
+
 function received(order: DemoOrder, at: number): void {
   order.logistics?.traces.push(trace(at, '快件已签收，签收人：本人，感谢使用顺丰速运'));
 }
@@ -244,6 +260,8 @@ function buildOrders() {
       invoice: { ...NO_INVOICE },
       payWayText: group.paid ? '支付宝' : '',
     };
+    if (order.state === ORDER_STATE.preparing)
+      order.logistics = bookingOf(order, group.createdAt + 3600 * 1000);
     if (order.state >= ORDER_STATE.shipped && order.state <= ORDER_STATE.finished) {
       order.logistics = shipmentOf(order, group.createdAt + 24 * 3600 * 1000);
       if (order.state === ORDER_STATE.finished) received(order, group.createdAt + 48 * 3600 * 1000);
@@ -356,7 +374,7 @@ function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
     pay: { payWayText: order.payWayText },
     extend: { invoice: { ...order.invoice } },
   };
-  if (order.logistics && order.state >= ORDER_STATE.shipped) {
+  if (order.logistics && order.state >= ORDER_STATE.preparing && order.state <= ORDER_STATE.finished) {
     const { traces, ...shipment } = order.logistics;
     answer.logisticsInfoResponse = {
       ...shipment,
@@ -875,6 +893,7 @@ export function advanceOrder(state: DemoState, orderId: unknown, step: unknown):
     return group ? settlePayment(state, group.payCode) : fail('支付单不存在');
   }
   order.state = move.to;
+  if (step === 'preparing') order.logistics = bookingOf(order, Date.now());
   if (step === 'shipped') order.logistics = shipmentOf(order, Date.now());
   if (step === 'received') received(order, Date.now());
   return ok(orderAnswer(data, order, false));

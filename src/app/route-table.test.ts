@@ -78,6 +78,9 @@ describe('MainRouteTable', () => {
     'PersonAddressLookupPage',
     'SolutionAddProductPage',
     'SolutionChangeProductPage',
+    'OrderListPage',
+    'OrderDetailPage',
+    'EvaluateCreatePage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();

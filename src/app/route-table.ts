@@ -193,7 +193,11 @@ export const MainRouteTable: MainRoute[] = [
     page: 'ConfirmOrderPage',
     load: () => import('@/features/order/pages/ConfirmOrderPage.vue'),
   },
-  { path: '/Order/', page: 'OrderListPage' },
+  {
+    path: '/Order/',
+    page: 'OrderListPage',
+    load: () => import('@/features/order/pages/OrderListPage.vue'),
+  },
   {
     path: '/OrderPaySuccess/',
     page: 'OrderPaySuccessPage',
@@ -204,7 +208,11 @@ export const MainRouteTable: MainRoute[] = [
     page: 'OrderPayPastDuePage',
     load: () => import('@/features/order/pages/OrderPayPastDuePage.vue'),
   },
-  { path: '/OrderDetail/:orderId', page: 'OrderDetailPage' },
+  {
+    path: '/OrderDetail/:orderId',
+    page: 'OrderDetailPage',
+    load: () => import('@/features/order/pages/OrderDetailPage.vue'),
+  },
   {
     path: '/PersonAddress/',
     page: 'PersonAddressPage',
@@ -227,7 +235,11 @@ export const MainRouteTable: MainRoute[] = [
   },
   { path: '/BillTool', page: 'BilltoolTab', load: () => import('@/features/scheme/pages/BilltoolTab.vue') },
   { path: '/BillToolContent/:id', page: 'BillToolContentPage' },
-  { path: '/EvaluateCreate/:orderId', page: 'EvaluateCreatePage' },
+  {
+    path: '/EvaluateCreate/:orderId',
+    page: 'EvaluateCreatePage',
+    load: () => import('@/features/order/pages/EvaluateCreatePage.vue'),
+  },
   { path: '/designer/:designerId', page: 'DesignerPage' },
   { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
   { path: '/questionnaire/', page: 'QuestionnaireListPage' },

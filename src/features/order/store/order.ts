@@ -7,6 +7,7 @@
 // creation settles false at once, without a request, so that a second tap on a buy button
 // cannot make a second group of orders. The first dispatch settles as usual.
 import { defineModule } from '@/app/store/module';
+import type { Attachment } from '@/components/store/attachment';
 import type { PagedResult } from '@/services/http';
 import { command, request } from '@/services/request';
 import { isRecord, numberOf, pagedRecords, recordList, textOf } from '@/services/server-data';
@@ -141,10 +142,21 @@ export interface PayRequest {
   [field: string]: unknown;
 }
 
-/** An evaluation of a finished order. */
+/** The evaluation of one line of an order. */
+export interface OrderEvaluationEntry {
+  /** 1 to 5 stars for "描述相符"; 0 until given. */
+  similarityScore: number;
+  orderItemId: string;
+  extend: { content: string; showImgs: Attachment[] };
+}
+
+/** An evaluation of a finished order: its lines, in the order's line order, and its shop. */
 export interface OrderEvaluationRequest {
   orderId: string;
-  [field: string]: unknown;
+  deliverySpeedScore: number;
+  serviceAttitudeScore: number;
+  isAnonymous: boolean;
+  orderEvaluationRequests: OrderEvaluationEntry[];
 }
 
 export interface OrderState {
