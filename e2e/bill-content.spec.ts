@@ -128,6 +128,11 @@ test('the room and category filters reload with their value, "全部空间" with
     { billToolId: 'billtool-002', roomId: '' },
     { billToolId: 'billtool-002', roomId: '', categoryId: 'cat-06' },
   ]);
+
+  // A picture opens the goods as sold in the chosen district.
+  await pickFilter(page, 'categories', '全部分类');
+  await row(page, 'bti-005').locator('.billtool-item-picture').click();
+  await expect.poll(() => routeUrl(page)).toBe('/GoodsDetail/goods-012?productId=product-012');
 });
 
 test('edit mode: nothing ticked sends nothing; favourites keep the ticks; deleting reloads unticked', async ({
