@@ -254,6 +254,40 @@ describe('bill lists', () => {
     expect(await count('cat-02')).toBe(0);
   });
 
+  it('filters a list’s content by the room names the room options offer', async () => {
+    const zhou = signIn('user-001');
+    const rooms = await call<{ text: string; value: string }[]>(
+      'GET',
+      'api/HouseScheme/RoomNameOptionsAsync',
+    );
+    expect(rooms.data).toContainEqual({ text: '次卧', value: '次卧' });
+    const ids = async (roomId: string) =>
+      (
+        await call<{ brandItems: { items: Row[] }[] }>(
+          'GET',
+          `api/BillTool/getBillToolDetail?billToolId=billtool-002&roomId=${encodeURIComponent(roomId)}`,
+          { headers: zhou },
+        )
+      ).data.brandItems.flatMap((group) => group.items.map((item) => item.id));
+    expect(await ids('')).toEqual(['bti-004', 'bti-005', 'bti-006']);
+    expect(await ids('次卧')).toEqual(['bti-006']);
+  });
+
+  it('answers the products to compare with their name, picture, brand, series and parameters', async () => {
+    const answer = await call<Row[]>(
+      'GET',
+      'api/product/GetProductByIds?ids=product-009,product-404,product-012',
+    );
+    expect(answer.data.map((product) => product.id)).toEqual(['product-009', 'product-012']);
+    expect(answer.data[0]).toMatchObject({
+      name: '合院新中式 新中式实木双人床',
+      brandName: '合院新中式',
+      brandSerialName: expect.stringMatching(/系列$/),
+      extend: { preview: { address: expect.stringMatching(/^\/static\//) } },
+      extendedAttributes: expect.arrayContaining([expect.objectContaining({ name: '材质', type: 4 })]),
+    });
+  });
+
   it.each([
     [
       'another user’s list',

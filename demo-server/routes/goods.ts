@@ -287,9 +287,11 @@ function registerDistrictGoodsRoutes(api: ApiRouter): void {
         return [
           {
             id,
+            name: found.goods.card.name,
             brandName: found.goods.card.brandName,
             brandSerialName: `${style ?? '经典'}系列`,
             extendedAttributes: found.goods.detail.extendedAttributes,
+            extend: { preview: { address: found.sku.preview } },
           },
         ];
       }),

@@ -5,6 +5,7 @@ import { paginate } from '../paging';
 import { fieldsOf, flagField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
+import { registerRoomNameRoutes } from './house-rooms';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 
 // Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
@@ -106,4 +107,5 @@ function registerSchemeBindingRoutes(api: ApiRouter): void {
 export function registerHouseRoutes(api: ApiRouter): void {
   registerSchemePagingRoutes(api);
   registerSchemeBindingRoutes(api);
+  registerRoomNameRoutes(api);
 }

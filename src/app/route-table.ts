@@ -234,7 +234,11 @@ export const MainRouteTable: MainRoute[] = [
     load: () => import('@/features/order/pages/PersonAddressLookupPage.vue'),
   },
   { path: '/BillTool', page: 'BilltoolTab', load: () => import('@/features/scheme/pages/BilltoolTab.vue') },
-  { path: '/BillToolContent/:id', page: 'BillToolContentPage' },
+  {
+    path: '/BillToolContent/:id',
+    page: 'BillToolContentPage',
+    load: () => import('@/features/scheme/pages/BillToolContentPage.vue'),
+  },
   {
     path: '/EvaluateCreate/:orderId',
     page: 'EvaluateCreatePage',

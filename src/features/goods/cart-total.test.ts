@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cartTotal } from './cart-total';
 import type { ShoppingCarGroup, ShoppingCarLine } from './store/goods';
 import { billToolTotal } from '@/features/scheme/bill-tool-total';
-import type { BillToolItem } from '@/features/scheme/store/billTool';
+import { billToolItem } from '@/features/scheme/bill-tool-fixture';
 
 function line(fields: Partial<ShoppingCarLine>): ShoppingCarLine {
   return {
@@ -59,14 +59,7 @@ describe('the cart total', () => {
 });
 
 describe('the bill list total', () => {
-  const item = (fields: Partial<BillToolItem>): BillToolItem => ({
-    id: 'i',
-    goodsId: 'g',
-    productId: 'p',
-    quantity: 1,
-    productServiceResponses: [],
-    ...fields,
-  });
+  const item = billToolItem;
   const install = {
     id: 'svc-install',
     extend: { name: '安装', items: [{ id: 'svc-install-1', name: '标准安装', price: 0.15 }] },

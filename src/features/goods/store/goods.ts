@@ -223,9 +223,11 @@ export interface StoreSummary {
 /** A product of the bill-list comparison. */
 export interface ComparedProduct {
   id: string;
+  name?: string;
   brandName?: string;
   brandSerialName?: string;
   extendedAttributes: ExtendedAttribute[];
+  extend?: { preview?: Picture };
 }
 
 /** One evaluation of a goods. */
