@@ -10,6 +10,7 @@ import { registerSaleRoutes } from './sale';
 import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
 import { registerSearchRoutes } from './search';
+import { registerSchemeListRoutes } from './scheme-lists';
 import { registerTestingRoutes } from './testing';
 
 // One file per endpoint group of the app's endpoint table; each adds its own routes and
@@ -26,5 +27,6 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerUserRoutes(api);
   registerCommunityRoutes(api);
   registerSearchRoutes(api);
+  registerSchemeListRoutes(api);
   if (options.testMode) registerTestingRoutes(api);
 }
