@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
 import { launchToHome, noNewerRelease, settledOn } from './main-road';
+import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
 // The whole-house solutions list and the designer page against the demo server: paging,
 // the three filters, where cards lead, the designer's share link, and failing reads.
@@ -279,4 +280,28 @@ test('with styles and banners failing, the style filter offers "不限" alone an
   await expect(
     page.locator('.search-grid-popup.modal-in .search-grid-cell:not(.search-grid-filler)'),
   ).toHaveText(['不限']);
+});
+
+test('markup in schemes and designers is only text on the list and the designer page', async ({
+  page,
+  demo,
+}) => {
+  await openList(page, demo);
+  for (const [index, vector] of XSS_VECTORS.entries()) {
+    for (const path of [SCHEMES, 'api/Designer/GetAsync']) {
+      await demo.setFault(path, 'hostileText', { message: vector });
+    }
+    // Another band each time, so that the list reads again.
+    await chooseArea(page, index % 2 === 0 ? '128㎡以上' : '不限');
+    await page.evaluate(() => window.__hovimoApp.openPage('/designer/designer-01'));
+    await settledOn(page, /designer-page/);
+    await expect(currentPage(page).locator('.designer-name')).toHaveText(vector);
+    await expect(currentPage(page).locator('.designer-works .solution-list-item-name').first()).toHaveText(
+      vector,
+    );
+    await page.evaluate(() => window.__hovimoApp.goBack());
+    await settledOn(page, /solution-index-page/);
+    await expect(cardNames(page).first()).toHaveText(vector);
+    expect(await xssTraces(page)).toEqual({ flag: undefined, handlers: [] });
+  }
 });
