@@ -305,3 +305,22 @@ test('markup in schemes and designers is only text on the list and the designer 
     expect(await xssTraces(page)).toEqual({ flag: undefined, handlers: [] });
   }
 });
+
+test('a designer that cannot be read leaves the profile unfilled, the works shown and the menu working', async ({
+  page,
+  demo,
+}) => {
+  await launchToHome(page);
+  await demo.setFault('api/Designer/GetAsync', 'code0', { message: '设计师信息暂不可用' });
+  await page.evaluate(() => window.__hovimoApp.openPage('/designer/designer-01'));
+  await settledOn(page, /designer-page/);
+  const designer = currentPage(page);
+  await expect(designer.locator('.designer-works .solution-list-item')).toHaveCount(2);
+  await expect(designer.locator('.designer-name')).toHaveText('');
+  await expect(designer.locator('.designer-userinfo-value')).toHaveText(Array(6).fill('未填写'));
+
+  // "消息" takes a guest to the login page.
+  await designer.locator('.nav-title-ic[data-ic="icon_gengduo1"]').click();
+  await page.locator('.more-icon-popup.modal-in .more-icon-popup-entry', { hasText: '消息' }).click();
+  await expect.poll(() => routeUrl(page)).toMatch(/^\/Login\/?$/i);
+});
