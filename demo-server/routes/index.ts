@@ -12,6 +12,7 @@ import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
 import { registerSearchRoutes } from './search';
 import { registerSchemeDetailRoutes } from './scheme-detail';
+import { registerSchemeListRoutes } from './scheme-lists';
 import { registerTestingRoutes } from './testing';
 
 // One file per endpoint group of the app's endpoint table; each adds its own routes and
@@ -30,5 +31,6 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerCommunityRoutes(api);
   registerSearchRoutes(api);
   registerSchemeDetailRoutes(api);
+  registerSchemeListRoutes(api);
   if (options.testMode) registerTestingRoutes(api);
 }

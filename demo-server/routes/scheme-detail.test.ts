@@ -100,7 +100,7 @@ describe('favourites and copies', () => {
   });
 });
 
-it('lists the styles of the schemes once each', async () => {
+it('lists each style once', async () => {
   const answer = await demo.call<{ text: string; value: string }[]>('GET', 'api/Style/GetAllAsync');
   expect(answer.data).toContainEqual({ text: '北欧', value: 'style-02' });
   expect(new Set(answer.data.map((style) => style.value)).size).toBe(answer.data.length);

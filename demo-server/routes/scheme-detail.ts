@@ -172,16 +172,6 @@ function detailAnswer(request: ApiRequest): Envelope {
 function registerDetailRoutes(api: ApiRouter): void {
   api.get('api/HouseScheme/DetailAsync', detailAnswer);
   api.get('api/SchemeSearch/detail', detailAnswer);
-
-  // The styles the schemes are made in, in the order they first appear.
-  api.get('api/Style/GetAllAsync', (request) => {
-    const styles = new Map<string, string>();
-    for (const scheme of houseSchemes(request.state)) {
-      const name = typeof scheme.styleName === 'string' ? scheme.styleName : '';
-      if (scheme.styleId && name && !styles.has(scheme.styleId)) styles.set(scheme.styleId, name);
-    }
-    return ok([...styles].map(([value, text]) => ({ text, value })));
-  });
 }
 
 /** The scheme of a command body, for a signed-in caller. */

@@ -15,9 +15,11 @@ import { paginate } from '../paging';
 import { fieldsOf, flagField, listField, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
+import { schemeConditions } from './scheme-lists';
 
 // Endpoints of the group `search`: the goods search and the scheme search. Both take the
-// list's whole paging model as a JSON body.
+// list's whole paging model as a JSON body; the scheme search's conditions are those of the
+// scheme lists (scheme-lists.ts).
 
 interface CataLogNode {
   id: string;
@@ -148,23 +150,11 @@ function registerGoodsSearchRoutes(api: ApiRouter): void {
 function registerSchemeSearchRoutes(api: ApiRouter): void {
   api.post('api/SchemeSearch/PagerQuery', (request) => {
     const query = fieldsOf(request.body);
-    const typeCode = textField(query, 'typeCode').toLowerCase();
-    const styleId = textField(query, 'styleId');
-    const buildingId = textField(query, 'buildingId');
-    const houseId = textField(query, 'houseId');
-    const userId = textField(query, 'userId');
     const enabledOnly = flagField(query, 'enabled') === true;
+    const matches = schemeConditions(query);
     const rows = search(request.state)
       .schemes.filter((scheme) => !PRIVATE_SCHEME_KINDS.includes(scheme.typeCode.toLowerCase()))
-      .filter(
-        (scheme) =>
-          (typeCode === '' || scheme.typeCode.toLowerCase() === typeCode) &&
-          (styleId === '' || scheme.styleId === styleId) &&
-          (buildingId === '' || scheme.buildingId === buildingId) &&
-          (houseId === '' || scheme.houseId === houseId) &&
-          (userId === '' || scheme.userId === userId) &&
-          (!enabledOnly || scheme.enabled),
-      )
+      .filter((scheme) => matches(scheme) && (!enabledOnly || scheme.enabled))
       .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
     return ok(
       paginate(rows, query, {

@@ -24,7 +24,11 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/', page: 'StartPage' },
   { path: '/Home', page: 'HomePage', load: () => import('./pages/HomePage.vue') },
   { path: '/MapLookup', page: 'MapLookupPage', load: () => import('./pages/MapLookupPage.vue') },
-  { path: '/solution/index', page: 'SolutionIndexPage' },
+  {
+    path: '/solution/index',
+    page: 'SolutionIndexPage',
+    load: () => import('@/features/scheme/pages/SolutionIndexPage.vue'),
+  },
   {
     path: '/solution/addProduct',
     page: 'SolutionAddProductPage',
@@ -244,7 +248,11 @@ export const MainRouteTable: MainRoute[] = [
     page: 'EvaluateCreatePage',
     load: () => import('@/features/order/pages/EvaluateCreatePage.vue'),
   },
-  { path: '/designer/:designerId', page: 'DesignerPage' },
+  {
+    path: '/designer/:designerId',
+    page: 'DesignerPage',
+    load: () => import('@/features/scheme/pages/DesignerPage.vue'),
+  },
   { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
   { path: '/questionnaire/', page: 'QuestionnaireListPage' },
   { path: '/Chat/:senderId/:receiverId', page: 'ChatPage' },

@@ -11,6 +11,7 @@ import SearchToolBarItemArea from './SearchToolBarItemArea.vue';
 import SearchToolItemCheckbox from './SearchToolItemCheckbox.vue';
 import SearchToolItemSort from './SearchToolItemSort.vue';
 import SearchToolItemPanel from './SearchToolItemPanel.vue';
+import { fakePicker, type FakePicker } from './picker.stub';
 
 const fakes = vi.hoisted(() => ({
   global: { equipment: 'app' as 'app' | 'pad', myApp: undefined as unknown },
@@ -274,27 +275,6 @@ describe('search-tool-bar-item-area', () => {
 
   type WheelReport = (picker: unknown, id: string, level: number) => void;
 
-  /** Stands in for the store's picker: the test turns its wheels and closes it. */
-  function fakePicker() {
-    const closeHandlers = new Set<() => void>();
-    return {
-      opened: false,
-      open: vi.fn(function (this: { opened: boolean }) {
-        this.opened = true;
-      }),
-      close: vi.fn(function (this: { opened: boolean }) {
-        if (!this.opened) return;
-        this.opened = false;
-        closeHandlers.forEach((handler) => handler());
-      }),
-      destroy: vi.fn(function (this: { close(): void }) {
-        this.close();
-      }),
-      on: (_event: string, handler: () => void) => closeHandlers.add(handler),
-      off: (_event: string, handler: () => void) => closeHandlers.delete(handler),
-    };
-  }
-
   function mountArea(built: Promise<unknown> | unknown = fakePicker()) {
     let report: WheelReport = () => {};
     const create = vi.fn((_context: unknown, onChange: WheelReport) => {
@@ -326,7 +306,7 @@ describe('search-tool-bar-item-area', () => {
     return { area, create, wheel: (id: string, level = 3) => report(undefined, id, level) };
   }
 
-  async function pickAndClose(area: VueWrapper, picker: ReturnType<typeof fakePicker>, turn?: () => void) {
+  async function pickAndClose(area: VueWrapper, picker: FakePicker, turn?: () => void) {
     await tap(area);
     turn?.();
     picker.close();

@@ -137,12 +137,15 @@ describe('taps on the scheme card', () => {
     list.remove();
   });
 
-  it('with customClick emits the id and opens nothing', async () => {
-    const wrapper = card({ customClick: true });
-    await wrapper.find('.solution-list-item-name').trigger('click');
-    expect(wrapper.emitted('click')).toEqual([['scheme-009']]);
-    expect(fakes.openPage).not.toHaveBeenCalled();
-  });
+  it.each(['.solution-list-item-name', '.solution-list-item-author'])(
+    'with customClick a tap on %s emits the id and opens nothing',
+    async (selector) => {
+      const wrapper = card({ customClick: true });
+      await wrapper.find(selector).trigger('click');
+      expect(wrapper.emitted('click')).toEqual([['scheme-009']]);
+      expect(fakes.openPage).not.toHaveBeenCalled();
+    },
+  );
 
   it('does nothing for a scheme without id', async () => {
     const wrapper = card({ data: { name: '无编号方案' } });
