@@ -3,6 +3,7 @@ import { registerCommonRoutes } from './common';
 import { registerArticleRoutes } from './article';
 import { registerRealEstateRoutes } from './realEstate';
 import { registerHouseRoutes } from './house';
+import { registerMySchemeRoutes } from './my-schemes';
 import { registerMerchantsRoutes } from './merchants';
 import { registerSystemRoutes } from './system';
 import { registerGoodsRoutes } from './goods';
@@ -19,6 +20,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerArticleRoutes(api);
   registerRealEstateRoutes(api);
   registerHouseRoutes(api);
+  registerMySchemeRoutes(api);
   registerMerchantsRoutes(api);
   registerSystemRoutes(api);
   registerGoodsRoutes(api);
