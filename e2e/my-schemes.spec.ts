@@ -1,4 +1,4 @@
-import { test, expect, currentPage, pauseClock, type Demo } from './fixtures';
+import { test, expect, currentPage, pauseClock, routeUrl, type Demo } from './fixtures';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { openApp, openPath, signIn, toast } from './buy-road';
 import { expectHome, launchToHome, noNewerRelease } from './main-road';
@@ -166,6 +166,27 @@ test('the style filter reads from page 1 with the style, and "不限" without it
   expect(last?.query).not.toHaveProperty('styleId');
 });
 
+test('scrolling to the end reads the next page, which unticks the rows ticked before', async ({
+  page,
+  demo,
+}) => {
+  await openMySchemes(page);
+  await currentPage(page).locator('.nav-title-str').click();
+  await rows(page).nth(0).locator('.my-scheme-item-check input').check();
+  await currentPage(page)
+    .locator('.page-content')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await expect(rows(page)).toHaveCount(12);
+  expect((await requestsTo(demo, OWN_LIST)).at(-1)?.query).toMatchObject({ page: '2' });
+  await expect(rows(page).nth(0).locator('.my-scheme-item-check input')).not.toBeChecked();
+  await expect(currentPage(page).locator('.page-load-more')).toContainText('我是有底线的');
+
+  await currentPage(page).locator('.my-scheme-all input').check();
+  await expect(currentPage(page).locator('.my-scheme-item-check input:checked')).toHaveCount(12);
+});
+
 test('a failed style read still shows the user’s schemes, with a filter that offers nothing', async ({
   page,
   demo,
@@ -272,6 +293,13 @@ test('the dress-up page: the house, three tabs opening on "推荐方案", and a 
   // Only the record of "我的收藏" changed: the same scheme in the other tabs keeps its mark.
   await tabButton(page, '推荐方案').click();
   await expect(recommended.nth(1).locator('.dressup-house-item-favorite')).toHaveText('取消');
+
+  await currentPage(page).locator('.dressup-house-fullscreen').click();
+  await expect(page.locator('.photo-browser-popup.modal-in')).toBeVisible();
+  await page.evaluate(() => window.__hovimoApp.global.onBackKeyDown());
+  await expect(page.locator('.photo-browser-popup.modal-in')).toHaveCount(0);
+  await currentPage(page).locator('.dressup-house-error').click();
+  await expect.poll(() => routeUrl(page)).toBe('/house/houseEror/house-001');
 });
 
 test('the dress-up page with a failed house read keeps its lists, and a failed favourite keeps the mark', async ({
