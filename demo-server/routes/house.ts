@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, flagField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
+import { isFavouriteScheme } from '../scheme-favourites';
 import { defineGroupState, type DemoState } from '../state';
 import { registerRoomNameRoutes } from './house-rooms';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
@@ -11,12 +12,42 @@ import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 // Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
 // the binding of a temporary scheme.
 
-const house = defineGroupState('house', () => ({
-  schemes: loadSeed<SchemeRecord[]>('schemes.json'),
+export const house = defineGroupState('house', () => ({
+  schemes: [
+    ...loadSeed<SchemeRecord[]>('schemes.json'),
+    // The own schemes of the first sample user, enough to page through.
+    ...loadSeed<SchemeRecord[]>('my-schemes.json'),
+  ],
 }));
 
 /** The schemes and house types of the group, personal copies included (the detail reads them). */
 export const houseSchemes = (state: DemoState): SchemeRecord[] => house(state).schemes;
+
+/** Whether only its owner may see the scheme (the user's own homes). */
+export const isPrivateScheme = (scheme: SchemeRecord): boolean =>
+  PRIVATE_SCHEME_KINDS.includes(scheme.typeCode.toLowerCase());
+
+/**
+ * The filters that every scheme list of the group reads from its query: the kind (in any
+ * letter case), style, house, building, merchant and, with `enabled` true, enabled only.
+ */
+export function schemeQueryFilter(query: Record<string, unknown>): (scheme: SchemeRecord) => boolean {
+  const typeCode = textField(query, 'typeCode').toLowerCase();
+  const filters: [string, keyof SchemeRecord][] = [
+    ['styleId', 'styleId'],
+    ['houseId', 'houseId'],
+    ['buildingId', 'buildingId'],
+    ['enjoyMerchantId', 'enjoyMerchantId'],
+  ];
+  const wanted = filters
+    .map(([field, key]) => [textField(query, field), key] as const)
+    .filter(([value]) => value !== '');
+  const enabledOnly = flagField(query, 'enabled') === true;
+  return (scheme) =>
+    (typeCode === '' || scheme.typeCode.toLowerCase() === typeCode) &&
+    wanted.every(([value, key]) => scheme[key] === value) &&
+    (!enabledOnly || scheme.enabled);
+}
 
 function registerSchemePagingRoutes(api: ApiRouter): void {
   // `isAll` false asks for the signed-in user's own records. A user's own homes (personal
@@ -26,28 +57,14 @@ function registerSchemePagingRoutes(api: ApiRouter): void {
     const userId = signedInUserId(request.state, request.context);
     const ownOnly = flagField(query, 'isAll') !== true;
     if (ownOnly && !userId) return fail('请先登录');
-    const typeCode = textField(query, 'typeCode').toLowerCase();
-    const filters: [string, keyof SchemeRecord][] = [
-      ['styleId', 'styleId'],
-      ['houseId', 'houseId'],
-      ['buildingId', 'buildingId'],
-      ['enjoyMerchantId', 'enjoyMerchantId'],
-    ];
-    const wanted = filters
-      .map(([field, key]) => [textField(query, field), key] as const)
-      .filter(([value]) => value !== '');
-    const enabledOnly = flagField(query, 'enabled') === true;
+    const matches = schemeQueryFilter(query);
     const rows = house(request.state)
       .schemes.filter((scheme) => {
-        const kind = scheme.typeCode.toLowerCase();
-        if ((ownOnly || PRIVATE_SCHEME_KINDS.includes(kind)) && scheme.userId !== userId) return false;
-        return (
-          (typeCode === '' || kind === typeCode) &&
-          wanted.every(([value, key]) => scheme[key] === value) &&
-          (!enabledOnly || scheme.enabled)
-        );
+        if ((ownOnly || isPrivateScheme(scheme)) && scheme.userId !== userId) return false;
+        return matches(scheme);
       })
-      .sort((a, b) => b.creationTime.localeCompare(a.creationTime));
+      .sort((a, b) => b.creationTime.localeCompare(a.creationTime))
+      .map((scheme) => ({ ...scheme, isFavorites: isFavouriteScheme(request.state, userId, scheme.id) }));
     return ok(
       paginate(rows, query, {
         matches: (scheme, word) => scheme.name.includes(word),

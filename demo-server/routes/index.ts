@@ -4,6 +4,7 @@ import { registerArticleRoutes } from './article';
 import { registerRealEstateRoutes } from './realEstate';
 import { registerHouseRoutes } from './house';
 import { registerSchemeCommentRoutes } from './scheme-comments';
+import { registerMySchemeRoutes } from './my-schemes';
 import { registerMerchantsRoutes } from './merchants';
 import { registerSystemRoutes } from './system';
 import { registerGoodsRoutes } from './goods';
@@ -23,6 +24,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerRealEstateRoutes(api);
   registerHouseRoutes(api);
   registerSchemeCommentRoutes(api);
+  registerMySchemeRoutes(api);
   registerMerchantsRoutes(api);
   registerSystemRoutes(api);
   registerGoodsRoutes(api);

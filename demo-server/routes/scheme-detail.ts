@@ -16,12 +16,13 @@ import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 import { formatSecond } from '../times';
 import { isFavourite } from './goods';
+import { isFavouriteScheme } from '../scheme-favourites';
 import { houseSchemes } from './house';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
 
 // The detail of a design scheme with its bill by floor and room (`api/HouseScheme/DetailAsync`
-// and the scheme search's `api/SchemeSearch/detail`), the decoration styles, the scheme
-// favourites and the copy of a scheme into the user's own schemes.
+// and the scheme search's `api/SchemeSearch/detail`) and the copy of a scheme into the user's
+// own schemes; the favourites it marks are those of `scheme-favourites.ts`.
 //
 // A bill names products and quantities only (data/scheme-bills.json); price, seller and store
 // products are those of the goods as sold in the district of the request, so a scheme shows
@@ -60,8 +61,6 @@ const catalogRoots = new Map<string, CatalogNode>();
 })(loadSeed<CatalogNode[]>('catalog.json'));
 
 const schemeState = defineGroupState('scheme-detail', () => ({
-  /** Each user's favourite schemes. */
-  favourites: {} as Record<string, string[]>,
   /** Copies made into users' own schemes: the source scheme of each. */
   copies: [] as { userId: string; sourceId: string; copyId: string }[],
 }));
@@ -131,7 +130,7 @@ function schemeDetail(request: ApiRequest, scheme: SchemeRecord) {
   const isMerchantScheme = scheme.typeCode.toLowerCase() === 'enjoymerchantscheme';
   return {
     ...scheme,
-    isFavorites: userId !== null && (state.favourites[userId] ?? []).includes(scheme.id),
+    isFavorites: isFavouriteScheme(request.state, userId, scheme.id),
     isExistPersonal:
       userId !== null && state.copies.some((copy) => copy.userId === userId && copy.sourceId === scheme.id),
     functionPictures: (bill?.functionPictures ?? []).map((picture) => ({
@@ -183,23 +182,6 @@ function commandScheme(request: ApiRequest): { userId: string; scheme: SchemeRec
 }
 
 function registerCommandRoutes(api: ApiRouter): void {
-  api.post('api/HouseScheme/FavoritesAsync', (request) => {
-    const found = commandScheme(request);
-    if ('code' in found) return found;
-    const { favourites } = schemeState(request.state);
-    const kept = favourites[found.userId] ?? [];
-    if (!kept.includes(found.scheme.id)) favourites[found.userId] = [found.scheme.id, ...kept];
-    return ok(true);
-  });
-
-  api.post('api/HouseScheme/RemoveFavoritesAsync', (request) => {
-    const found = commandScheme(request);
-    if ('code' in found) return found;
-    const { favourites } = schemeState(request.state);
-    favourites[found.userId] = (favourites[found.userId] ?? []).filter((id) => id !== found.scheme.id);
-    return ok(true);
-  });
-
   // The copy becomes one of the user's own schemes ("我家"), with the bill of its source.
   api.post('api/HouseScheme/ToPersonalSchemeAsync', (request) => {
     const found = commandScheme(request);

@@ -303,7 +303,7 @@ describe('scheme store paging', () => {
     get<PagedResult<Row>>(`api/HouseScheme/PagerQueryAsync?${query}`, headers);
 
   it.each([
-    ['personalscheme', 2],
+    ['personalscheme', 12],
     ['prospectivescheme', 1],
   ])('answers the signed-in user own %s house types', async (typeCode, count) => {
     const { data } = await pager(

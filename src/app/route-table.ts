@@ -55,7 +55,11 @@ export const MainRouteTable: MainRoute[] = [
   { path: '/house/HouseDetail', page: 'HouseDetailPage' },
   { path: '/house/uploadUnit', page: 'UploadUnitPage' },
   { path: '/house/houseEror/:id', page: 'HouseErrorPage' },
-  { path: '/house/dressupHouse/:id/:type', page: 'DressupHousePage' },
+  {
+    path: '/house/dressupHouse/:id/:type',
+    page: 'DressupHousePage',
+    load: () => import('@/features/scheme/pages/DressupHousePage.vue'),
+  },
   { path: '/web', page: 'WebPage' },
   { path: '/communityIndex', page: 'CommunityIndexPage' },
   { path: '/communityAdd', page: 'CommunityAddPage' },
@@ -88,7 +92,11 @@ export const MainRouteTable: MainRoute[] = [
     page: 'FindPasswordPage',
     load: () => import('@/features/account/pages/FindPasswordPage.vue'),
   },
-  { path: '/myScheme', page: 'MySchemePage' },
+  {
+    path: '/myScheme',
+    page: 'MySchemePage',
+    load: () => import('@/features/scheme/pages/MySchemePage.vue'),
+  },
   { path: '/collect', page: 'CollectPage' },
   {
     path: '/commonSetting',
