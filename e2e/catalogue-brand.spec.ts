@@ -275,6 +275,17 @@ test('"优质品牌": a tab shows its sub-categories, a logo opens the brand hom
     enjoyMerchantId: 'brand-01',
     isAll: 'true',
   });
+  // The card opens the scheme through the store's own detail read.
+  await currentPage(page).locator('.solution-list-item-name').click();
+  await settledOn(page, /solution-detail-page/);
+  await expect(currentPage(page).locator('.solution-detail-name')).toHaveText('栖木家居 · 整家北欧样板间');
+  const detailRead = (await demo.requests()).filter((r) =>
+    ['api/SchemeSearch/detail', 'api/HouseScheme/DetailAsync'].includes(r.path),
+  );
+  expect(detailRead.map((r) => [r.path, r.query.id])).toEqual([
+    ['api/HouseScheme/DetailAsync', 'scheme-012'],
+  ]);
+  await goBack(page, /brand-scheme-page/);
   await goBack(page, /brand-detail-page/);
 
   await brandMenu(page, '预约体验').click();

@@ -119,3 +119,26 @@ export async function launchToHome(page: Page, district = XIHU): Promise<void> {
   await page.evaluate(() => window.__hovimoTest.fireReady());
   await expectHome(page);
 }
+
+/** A share message as the runtime's share service was handed it. */
+export interface SentShare {
+  title: string;
+  content?: string;
+  href: string;
+  thumbs?: string[];
+}
+
+/**
+ * Takes an open share menu on to WeChat friends through the system sheet (the share
+ * services must be set first); settles with the one message the runtime sent.
+ */
+export async function shareToWeChatFriends(page: Page): Promise<SentShare> {
+  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
+  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
+  const sent = async () =>
+    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
+      (call) => call.name === 'shareService.send',
+    );
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  return (await sent())[0].args[1] as SentShare;
+}

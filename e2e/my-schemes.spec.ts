@@ -1,7 +1,14 @@
 import { test, expect, currentPage, pauseClock, routeUrl, type Demo } from './fixtures';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { openApp, openPath, signIn, toast } from './buy-road';
-import { expectHome, launchToHome, noNewerRelease } from './main-road';
+import {
+  expectHome,
+  historyOf,
+  launchToHome,
+  noNewerRelease,
+  settledOn,
+  shareToWeChatFriends,
+} from './main-road';
 
 // The user's own schemes on "/myScheme": deleting ticked rows in edit mode, deleting one by a
 // long press, the style filter and its failure; and the dress-up page of a house type with
@@ -319,4 +326,46 @@ test('the dress-up page with a failed house read keeps its lists, and a failed f
   await recommended.first().locator('.dressup-house-item-favorite').click();
   await expect(toast(page, '收藏失败')).toBeVisible();
   await expect(recommended.first().locator('.dressup-house-item-favorite')).toHaveText('收藏');
+});
+
+test('"分享" shares the scheme by its id with its banner; "立即体验" leads to the full edition', async ({
+  page,
+  demo,
+}) => {
+  await openMySchemes(page);
+  await page.evaluate(() =>
+    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
+  );
+  await rows(page).first().locator('.my-scheme-item-share').click();
+  expect(await shareToWeChatFriends(page)).toMatchObject({
+    title: '方案详情',
+    content: '我家 · 北欧原木客厅',
+    href: 'https://m.hovimo.example/?qrHandle=true&type=scheme&id=personal-003&areaId=330106',
+    thumbs: ['/static/replace/rectangle_2_1_replace.png?imageView2/2/w/80/h/80'],
+  });
+  // Sharing opens nothing.
+  await expect(currentPage(page)).toHaveClass(/my-scheme-page/);
+
+  await rows(page).first().locator('.try-now-button').click();
+  await settledOn(page, /full-app-download-page/);
+  expect(await routeUrl(page)).toBe('/AppDownload');
+  expect(await requestsTo(demo, 'api/HouseScheme/DetailAsync')).toEqual([]);
+});
+
+test('the dress-up page: "立即体验" of the house sends a guest to the login page, a card’s leads once to the full edition', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openPath(page, DRESS_UP, /dressup-house-page/);
+  await currentPage(page).locator('.dressup-house-banner .try-now-button').click();
+  await settledOn(page, /login-page/);
+  expect(await routeUrl(page)).toMatch(/^\/Login\/?$/i);
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await settledOn(page, /dressup-house-page/);
+
+  await signIn(page);
+  await pane(page, 'recommended').locator('.dressup-house-item .try-now-button').first().click();
+  await expect(currentPage(page)).toHaveClass(/full-app-download-page/);
+  expect(await routeUrl(page)).toBe('/AppDownload');
+  expect((await historyOf(page))?.filter((path) => path.startsWith('/AppDownload'))).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
-import { launchToHome, noNewerRelease, settledOn } from './main-road';
+import { launchToHome, noNewerRelease, settledOn, shareToWeChatFriends } from './main-road';
 import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
 // The whole-house solutions list and the designer page against the demo server: paging,
@@ -23,8 +23,16 @@ async function openList(page: Page, demo: Demo, beforeOpen?: () => Promise<void>
   await expect(currentPage(page).locator('.index-schemes .solution-list-item').first()).toBeVisible();
   homeSearches = (await allSearches(demo)).length;
   await beforeOpen?.();
-  await page.evaluate(() => window.__hovimoApp.openPage('/solution/index'));
+  await currentPage(page).locator('.index-scheme-more', { hasText: '更多方案' }).click();
   await settledOn(page, /solution-index-page/);
+}
+
+/** On the home page, the scanned link opens the page of the class. */
+async function scanOnHome(page: Page, href: string, pageClass: RegExp): Promise<void> {
+  await settledOn(page, /home-page/);
+  await currentPage(page).locator('.index-tab .nav-title-scan').click();
+  await expect.poll(() => page.evaluate((text) => window.__hovimoTest.scan(text), href)).toBe(true);
+  await settledOn(page, pageClass);
 }
 
 async function allSearches(demo: Demo): Promise<Record<string, unknown>[]> {
@@ -98,6 +106,34 @@ test('the list shows five whole-house schemes under the banner, and five more at
   await expect(list(page)).toContainText('林设计 · 暖木三居');
 });
 
+test('a banner opens its article; the list’s share link opens the list again through the link handler', async ({
+  page,
+  demo,
+}) => {
+  await openList(page, demo);
+  const banners = (await demo.requests()).filter((r) => r.path === 'api/ArticleContent/QueryByChannelCode');
+  expect(banners.at(-1)?.query).toMatchObject({ channelCode: 'ViRaz_Index_Banner' });
+  await currentPage(page).locator('.solution-index-banner .swiper-slide .util-image').first().click();
+  // The article pages come later: the route is what the handler decides.
+  await expect.poll(() => routeUrl(page)).toBe('/ArticleDetail/viraz-001');
+  await settledOn(page, /not-found-page/);
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await settledOn(page, /solution-index-page/);
+
+  await page.evaluate(() =>
+    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
+  );
+  await currentPage(page).locator('.nav-title-ic[data-ic="ico_fenxiang"]').click();
+  const message = await shareToWeChatFriends(page);
+  expect(message).toMatchObject({
+    title: 'zu全屋解决方案',
+    href: 'https://m.hovimo.example/?qrHandle=true&type=solutionList&areaId=330106',
+  });
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await scanOnHome(page, message.href, /solution-index-page/);
+  await expect(cards(page)).toHaveCount(5);
+});
+
 test('each filter sends its fields and replaces the rows', async ({ page, demo }) => {
   await openList(page, demo);
   await expect(cards(page)).toHaveCount(5);
@@ -162,9 +198,19 @@ test('a reload overtaken by a newer one leaves none of its rows', async ({ page,
 
 test('a card opens its detail, a designer’s avatar the designer with the works', async ({ page, demo }) => {
   await openList(page, demo);
+  const name = await cardNames(page).first().innerText();
   await cardNames(page).first().click();
-  await expect.poll(() => routeUrl(page)).toBe('/solution/details/solutionDetail/scheme-004');
-  await settledOn(page, /not-found-page|solution-detail-page/);
+  await settledOn(page, /solution-detail-page/);
+  expect(await routeUrl(page)).toBe('/solution/details/solutionDetail/scheme-004');
+  await expect(currentPage(page).locator('.solution-detail-name')).toHaveText(name);
+  await expect(currentPage(page).locator('.solution-detail-footer')).toBeVisible();
+  // The list's cards hand the detail on to the scheme search.
+  const detailReads = (await demo.requests()).filter((r) =>
+    ['api/SchemeSearch/detail', 'api/HouseScheme/DetailAsync'].includes(r.path),
+  );
+  expect(detailReads.map((r) => [r.path, r.query])).toEqual([
+    ['api/SchemeSearch/detail', expect.objectContaining({ id: 'scheme-004' })],
+  ]);
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /solution-index-page/);
 
@@ -193,7 +239,28 @@ test('a card opens its detail, a designer’s avatar the designer with the works
 
   await designer.locator('.designer-tab', { hasText: '个人简介' }).click();
   await expect(designer.locator('.designer-userinfo-row').nth(2)).toHaveText(/工作单位\s*知远空间设计工作室/);
+
+  // The tabs also follow a finger swiped sideways over them.
+  await swipe(page, designer.locator('.designer-profile'), 'right');
+  await expect(designer.locator('.designer-tab-current')).toHaveText('作品集');
+  await expect(designer.locator('.designer-works')).toBeVisible();
+  await swipe(page, designer.locator('.designer-works'), 'left');
+  await expect(designer.locator('.designer-tab-current')).toHaveText('个人简介');
+  await expect(designer.locator('.designer-profile')).toBeVisible();
 });
+
+/** A finger drawn 200 px sideways across the element. */
+async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe on');
+  const y = Math.round(box.y + Math.min(box.height, 200) / 2);
+  const [from, to] = towards === 'left' ? [280, 80] : [80, 280];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('the designer’s share link names the designer, and opened through the link handler lands on that designer', async ({
   page,
@@ -209,14 +276,7 @@ test('the designer’s share link names the designer, and opened through the lin
 
   await currentPage(page).locator('.nav-title-ic[data-ic="icon_gengduo1"]').click();
   await page.locator('.more-icon-popup.modal-in .more-icon-popup-entry', { hasText: '分享' }).click();
-  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
-  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
-  const sent = async () =>
-    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
-      (call) => call.name === 'shareService.send',
-    );
-  await expect.poll(async () => (await sent()).length).toBe(1);
-  const message = (await sent())[0].args[1] as { title: string; href: string };
+  const message = await shareToWeChatFriends(page);
   expect(message).toMatchObject({
     title: '严选好品',
     href: 'https://m.hovimo.example/?qrHandle=true&type=designer&id=designer-02&areaId=330106',
@@ -224,10 +284,7 @@ test('the designer’s share link names the designer, and opened through the lin
 
   // Back home, the link scanned there opens the designer it names.
   await page.evaluate(() => window.__hovimoApp.goBack());
-  await settledOn(page, /home-page/);
-  await currentPage(page).locator('.index-tab .nav-title-scan').click();
-  await expect.poll(() => page.evaluate((text) => window.__hovimoTest.scan(text), message.href)).toBe(true);
-  await settledOn(page, /designer-page/);
+  await scanOnHome(page, message.href, /designer-page/);
   expect(await routeUrl(page)).toBe('/designer/designer-02');
   await expect(currentPage(page).locator('.designer-name')).toHaveText('苏晚晴');
 });
