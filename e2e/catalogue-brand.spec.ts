@@ -129,6 +129,23 @@ test('"严选好品": banner, menu and one block per recommended catalogue; a me
   });
   await expect(view.locator('.catalog-goods-banner')).toBeVisible();
   await expect(view.locator('.side-tab-active')).toHaveText('本周精选');
+
+  // The last block is too short for its heading to reach the top: the pane scrolls to its end,
+  // and the tapped entry stays marked.
+  await sideTab(page, '灯光氛围').click();
+  await expect(view.locator('.catalog-goods-banner')).toBeHidden();
+  const marked = await view.locator('.catalog-goods-main').evaluate(async (main) => {
+    const pane = main.querySelector<HTMLElement>('.catalog-goods-pane');
+    // Until the scrolls that the tap and the banner's going set off have been handled.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    await frame();
+    await frame();
+    return {
+      atEnd: pane ? pane.scrollTop >= pane.scrollHeight - pane.clientHeight - 1 : false,
+      active: main.querySelector('.side-tab-active')?.textContent?.trim(),
+    };
+  });
+  expect(marked).toEqual({ atEnd: true, active: '灯光氛围' });
 });
 
 test('"严选好品" with failing reads ends its preloader: blocks read so far, or "暂无数据"', async ({

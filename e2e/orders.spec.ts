@@ -1,4 +1,4 @@
-import { test, expect, currentPage, type Demo } from './fixtures';
+import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 import { launchToHome, noNewerRelease, settledOn } from './main-road';
 import { dispatch, toast, ZHOU } from './shop';
@@ -12,7 +12,9 @@ const UNPAID = 'order-001';
 const UNPAID_PAY_CODE = 'PAY20240521184502';
 const PREPARING = 'order-003';
 const SHIPPED = 'order-004';
+const FINISHED = 'order-006';
 const CLOSED = 'order-010';
+const ORDER_DETAIL = 'api/order/GetOrderDetail';
 /** A 1 × 1 PNG for the album stand-in. */
 const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -211,6 +213,91 @@ test('"查询物流" opens the order detail on its logistics tab with the carrie
   await expect(detail.locator('.order-detail-consignee')).toContainText('周小满');
   await expect(detail.locator('.order-detail-goods')).toHaveCount(1);
   await expect(detail.locator('.order-detail-invoice-way')).toHaveText('不开发票');
+});
+
+test('a tap on an unpaid card opens its detail: the time to pay, its goods and "去支付"', async ({
+  page,
+  demo,
+}) => {
+  await openList(page, demo, 'waitPayment');
+  await card(page, 'waitPayment', UNPAID).locator('.order-list-item-goods').first().click();
+  await settledOn(page, /order-detail-page/);
+  expect(await routeUrl(page)).toBe(`/orderdetail/${UNPAID}`);
+  const detail = currentPage(page);
+  await expect(detail.locator('.order-detail-page-tab.swipe-tabs-current')).toHaveText('订单详情');
+  await expect(detail.locator('.order-detail')).toBeInViewport({ ratio: 0.9 });
+
+  // Unpaid: the panel with the time left in days, hours, minutes and seconds, no address.
+  await expect(detail.locator('.order-detail-waiting')).toContainText('等待付款');
+  await expect(detail.locator('.order-detail-waiting .count-down-time')).toHaveText(/\d+秒$/);
+  await expect(detail.locator('.order-detail-address')).toHaveCount(0);
+  await expect(detail.locator('.order-detail-state')).toHaveText('待付款');
+  await expect(detail.locator('.order-detail-code')).toHaveText('HV2405211845020001');
+  await expect(detail.locator('.order-detail-page-footer .order-button')).toHaveText(['去支付', '删除订单']);
+  expect(await requestsTo(demo, ORDER_DETAIL)).toHaveLength(1);
+
+  // A goods row opens the goods as sold in the stored district; back here, the order reads again.
+  await detail.locator('.order-detail-goods').first().click();
+  await settledOn(page, /goods-detail-page/);
+  expect(await routeUrl(page)).toMatch(/^\/GoodsDetail\/goods-001\?productId=product-001-02$/);
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await settledOn(page, /order-detail-page/);
+  await expect.poll(async () => (await requestsTo(demo, ORDER_DETAIL)).length).toBe(2);
+
+  await currentPage(page).locator('.order-detail-page-footer .order-button-pay').click();
+  await settledOn(page, /confirm-order-page/);
+  expect(await routeParam(page, 'payCode')).toBe(UNPAID_PAY_CODE);
+  await expect(currentPage(page).locator('.confirm-order-shop')).toHaveAttribute('data-id', UNPAID);
+});
+
+test('a finished order evaluated from its detail: the detail reads again without "评价", then is deleted', async ({
+  page,
+  demo,
+}) => {
+  await openList(page, demo, 'complete');
+  await card(page, 'complete', FINISHED).locator('.order-list-item-head').click();
+  await settledOn(page, /order-detail-page/);
+  const detail = currentPage(page);
+  await expect(detail.locator('.order-detail-consignee')).toContainText('周小满');
+  await expect(detail.locator('.order-detail-goods')).toHaveCount(2);
+  await expect(detail.locator('.order-detail-page-footer .order-button')).toHaveText(['删除订单', '评价']);
+
+  await detail.locator('.order-detail-page-footer .order-button-evaluate').click();
+  await settledOn(page, /evaluate-create-page/);
+  const form = currentPage(page);
+  await expect(form.locator('.evaluate-create-line')).toHaveCount(2);
+  await form.locator('.evaluate-create-service [aria-label="4星"]').click();
+  await form.locator('.evaluate-create-delivery [aria-label="5星"]').click();
+  await form.locator('.evaluate-create-similarity').nth(0).locator('[aria-label="5星"]').click();
+  await expect(form.locator('.evaluate-create-submit')).toBeDisabled();
+  await form.locator('.evaluate-create-similarity').nth(1).locator('[aria-label="3星"]').click();
+  // Unticked: the evaluation carries the customer's name.
+  await form.locator('.evaluate-create-anonymous input').uncheck();
+  await form.locator('.evaluate-create-submit').click();
+  await expect(toast(page)).toHaveText('感谢您的珍贵评价');
+  await settledOn(page, /order-detail-page/);
+  const sent = await requestsTo(demo, 'api/orderEvaluation/addOrderEvaluation');
+  expect(sent.map((r) => r.body)).toMatchObject([
+    {
+      orderId: FINISHED,
+      isAnonymous: false,
+      orderEvaluationRequests: [{ similarityScore: 5 }, { similarityScore: 3 }],
+    },
+  ]);
+
+  // Shown again, the detail reads the order (its third read, the evaluation page's between):
+  // evaluated, it offers only "删除订单".
+  await expect.poll(async () => (await requestsTo(demo, ORDER_DETAIL)).length).toBe(3);
+  const again = currentPage(page).locator('.order-detail-page-footer .order-button');
+  await expect(again).toHaveText(['删除订单']);
+
+  await again.click();
+  await expect(dialog(page).locator('.dialog-text')).toHaveText('确认删除订单?');
+  await dialog(page).locator('.dialog-button', { hasText: '确定' }).click();
+  await expect(toast(page)).toHaveText('删除订单成功');
+  await settledOn(page, /order-list-page/);
+  await expect.poll(async () => (await requestsTo(demo, ORDER_LIST)).length).toBe(10);
+  await expect(currentPage(page).locator(`.order-list-item[data-id="${FINISHED}"]`)).toHaveCount(0);
 });
 
 test('the order detail shows hostile carrier, address and shop texts as mere text', async ({

@@ -16,6 +16,23 @@ export function activeBlock(headingTops: readonly number[], scrollTop: number): 
   return active;
 }
 
+/**
+ * The block the side menu marks after a scroll. A block tapped in the menu stays marked while
+ * the pane rests at its end short of that block's heading: the last blocks may be too short
+ * for their headings ever to reach the top, and the plain rule would then mark a block above
+ * the one the user chose.
+ */
+export function markedBlock(
+  headingTops: readonly number[],
+  scrollTop: number,
+  scrollRange: number,
+  tapped: number | undefined,
+): number {
+  const reached = activeBlock(headingTops, scrollTop);
+  const atEnd = scrollTop >= scrollRange - 1;
+  return tapped !== undefined && atEnd && tapped > reached ? tapped : reached;
+}
+
 /** Whether the pane counts as scrolled; a pane with little room to scroll keeps its state. */
 export function scrolledState(scrollTop: number, scrollRange: number, current: boolean): boolean {
   if (scrollRange < MIN_SCROLL_RANGE_PX) return current;

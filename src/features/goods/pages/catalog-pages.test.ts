@@ -7,9 +7,10 @@ import type { Brand, BrandCategory } from '../store/brand';
 import CatalogPage from './CatalogPage.vue';
 import CatalogGoodsPage from './CatalogGoodsPage.vue';
 import BrandTabPage from './BrandTabPage.vue';
-import { activeBlock, scrolledState } from './catalog-goods';
+import { activeBlock, markedBlock, scrolledState } from './catalog-goods';
 import { loadBrandTree } from './brand-tree';
-import { catalogGoodsShare } from './catalog-menu';
+import util from '@/services/util';
+import { catalogGoodsShare, catalogMenuChoice } from './catalog-menu';
 
 const openPage = vi.hoisted(() => vi.fn());
 vi.mock('@/app/navigation', async (original) => ({
@@ -56,12 +57,54 @@ describe('the curated goods pane', () => {
   });
 });
 
+describe('the entry the side menu marks after a scroll', () => {
+  // Headings at 0, 41, 741 and 1440 in a pane that scrolls 1164 px: the last heading never
+  // reaches the top.
+  const tops = [0, 41, 741, 1440];
+  it.each([
+    ['the last entry tapped, the pane at its end', 3, 1164, 3],
+    ['the last entry tapped, the pane moved away from its end', 2, 900, 3],
+    ['no entry tapped, the pane at its end', 2, 1164, undefined],
+    ['an entry tapped above the one reached', 2, 1164, 1],
+    ['an entry whose heading reached the top', 2, 742, 2],
+  ])('%s: entry %i is marked', (_case, marked, scrollTop, tapped) => {
+    expect(markedBlock(tops, scrollTop, 1164, tapped)).toBe(marked);
+  });
+});
+
 describe('the share of the curated goods', () => {
   it.each([
     [undefined, '?qrHandle=true&type=catalogGoods'],
     ['user 1&x', '?qrHandle=true&type=catalogGoods&shareUserId=user%201%26x'],
   ])('for user %s links %s', (userId, url) => {
     expect(catalogGoodsShare(userId)).toMatchObject({ title: '严选好品', url });
+  });
+});
+
+describe('the more menu of the curated goods and the brand list', () => {
+  const guest = { signedIn: false, userId: undefined };
+  const signedIn = { signedIn: true, userId: 'user-001' };
+  it.each([
+    ['"消息" for a guest', 1, guest, ['/Login/', {}]],
+    ['"消息" for a signed-in user', 1, signedIn, ['/NoticeIndex/', {}]],
+    ['"首页"', 2, guest, ['/Home/', { reloadAll: true }]],
+  ] as const)('%s opens %j', (_case, code, user, opened) => {
+    openPage.mockClear();
+    catalogMenuChoice(code, user, undefined);
+    expect(openPage.mock.calls.map((call) => call.slice(0, 2))).toEqual([opened]);
+  });
+
+  it('"分享" shares the curated goods, naming a signed-in sharer only', () => {
+    const share = vi.spyOn(util.share, 'share').mockImplementation(() => undefined);
+    catalogMenuChoice(3, guest, undefined);
+    catalogMenuChoice(3, { signedIn: false, userId: 'user-001' }, undefined);
+    catalogMenuChoice(3, signedIn, undefined);
+    expect(share.mock.calls.map(([options]) => options.url)).toEqual([
+      '?qrHandle=true&type=catalogGoods',
+      '?qrHandle=true&type=catalogGoods',
+      '?qrHandle=true&type=catalogGoods&shareUserId=user-001',
+    ]);
+    share.mockRestore();
   });
 });
 
