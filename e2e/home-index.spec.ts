@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentPage, pauseClock, routeUrl, type Demo, type FaultMode } from './fixtures';
-import { expectHome, launchToHome, noNewerRelease } from './main-road';
+import { expectHome, launchToHome, noNewerRelease, offerWeixin, shareToWeixinFriends } from './main-road';
 
 // The home page's first pane against the demo server: what it shows, where its controls lead,
 // the district switch, and how it holds up when its reads fail.
@@ -187,19 +187,9 @@ test('the search opens the goods list with the typed keyword', async ({ page }) 
 
 test('the share icon shares the app as its download link of the district', async ({ page }) => {
   await launchToHome(page);
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await tab(page).locator('.nav-title-right .nav-title-ic[data-ic="ico_fenxiang"]').click();
-  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
-  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
-  const sent = async () =>
-    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
-      (call) => call.name === 'shareService.send',
-    );
-  await expect.poll(async () => (await sent()).length).toBe(1);
-  const [send] = await sent();
-  expect(send.args[1]).toMatchObject({
+  expect(await shareToWeixinFriends(page)).toMatchObject({
     type: 'web',
     title: 'Hovimo,生活之美',
     content: 'App在线家装，3D自由换装',

@@ -119,3 +119,22 @@ export async function launchToHome(page: Page, district = XIHU): Promise<void> {
   await page.evaluate(() => window.__hovimoTest.fireReady());
   await expectHome(page);
 }
+
+/** Offers WeChat as the runtime's only share service; call before the share sheet opens. */
+export async function offerWeixin(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
+  );
+}
+
+/** From the app's share sheet to WeChat friends; the message the runtime was given to send. */
+export async function shareToWeixinFriends(page: Page): Promise<Record<string, unknown>> {
+  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
+  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
+  const sent = async () =>
+    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
+      (call) => call.name === 'shareService.send',
+    );
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  return (await sent())[0].args[1] as Record<string, unknown>;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
-import { launchToHome, noNewerRelease, settledOn } from './main-road';
+import { launchToHome, noNewerRelease, offerWeixin, settledOn, shareToWeixinFriends } from './main-road';
 import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
 // The whole-house solutions list and the designer page against the demo server: paging,
@@ -199,9 +199,7 @@ test('the designer’s share link names the designer, and opened through the lin
   page,
 }) => {
   await launchToHome(page);
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await page.evaluate(() => window.__hovimoApp.openPage('/designer/designer-02'));
   await settledOn(page, /designer-page/);
   await expect(currentPage(page).locator('.designer-name')).toHaveText('苏晚晴');
@@ -209,14 +207,7 @@ test('the designer’s share link names the designer, and opened through the lin
 
   await currentPage(page).locator('.nav-title-ic[data-ic="icon_gengduo1"]').click();
   await page.locator('.more-icon-popup.modal-in .more-icon-popup-entry', { hasText: '分享' }).click();
-  await page.locator('.actions-modal.modal-in .actions-button', { hasText: '系统分享' }).click();
-  await page.locator('.runtime-action-sheet button', { hasText: '微信好友' }).click();
-  const sent = async () =>
-    (await page.evaluate(() => window.__hovimoTest.calls())).filter(
-      (call) => call.name === 'shareService.send',
-    );
-  await expect.poll(async () => (await sent()).length).toBe(1);
-  const message = (await sent())[0].args[1] as { title: string; href: string };
+  const message = (await shareToWeixinFriends(page)) as { title: string; href: string };
   expect(message).toMatchObject({
     title: '严选好品',
     href: 'https://m.hovimo.example/?qrHandle=true&type=designer&id=designer-02&areaId=330106',
