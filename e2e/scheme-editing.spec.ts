@@ -397,3 +397,40 @@ test('a scheme without a bill totals nothing and has nothing to buy, and sends n
   await expect(picker(page)).toHaveCount(0);
   expect(commands((await demo.requests()).slice(before))).toEqual([]);
 });
+
+test('"确定" and "替换" tapped twice on their way back hand the bill one product each', async ({ page }) => {
+  await openApp(page);
+  await openDetail(page);
+  await detailPage(page).locator('.solution-detail-add').click();
+  await expect(currentPage(page)).toHaveClass(/solution-add-product-page/);
+  const search = currentPage(page).locator('.nav-title-search-input');
+  await search.fill('吸顶灯');
+  await search.press('Enter');
+  await choiceCard(page, '护眼吸顶灯').locator('.scheme-product-add').click();
+  const popup = page.locator('.solution-add-count-popup.modal-in');
+  await popup.locator('.input-amount-plus').click();
+  await popup.locator('.input-amount-plus').click();
+  await expect(popup.locator('.input-amount-count')).toHaveValue('3');
+  // Both taps land before the popup and the page have gone.
+  await popup.locator('.solution-add-count-confirm').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(currentPage(page)).toHaveClass(/solution-detail-page/);
+  await roomTab(page, '客厅').click();
+  await expect(card(page, '护眼吸顶灯').locator('.solution-bill-card-number')).toHaveText('x5');
+  await expectTotals(page, '客厅', 8, 10452);
+
+  await card(page, '北欧布艺三人位沙发').locator('.solution-bill-card-change').click();
+  await expect(currentPage(page)).toHaveClass(/solution-change-product-page/);
+  await choiceCard(page, '科技布直排沙发').locator('.scheme-product-picture').click();
+  await currentPage(page)
+    .locator('.solution-change-product-replace')
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  await expect(currentPage(page)).toHaveClass(/solution-detail-page/);
+  await expect(card(page, '科技布直排沙发').locator('.solution-bill-card-number')).toHaveText('x1');
+  await expectTotals(page, '客厅', 8, 11152);
+});
