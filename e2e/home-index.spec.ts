@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentPage, pauseClock, routeUrl, type Demo, type FaultMode } from './fixtures';
-import { expectHome, launchToHome, noNewerRelease, shareToWeChatFriends } from './main-road';
+import { expectHome, launchToHome, noNewerRelease, offerWeixin, shareToWeChatFriends } from './main-road';
 
 // The home page's first pane against the demo server: what it shows, where its controls lead,
 // the district switch, and how it holds up when its reads fail.
@@ -187,9 +187,7 @@ test('the search opens the goods list with the typed keyword', async ({ page }) 
 
 test('the share icon shares the app as its download link of the district', async ({ page }) => {
   await launchToHome(page);
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await tab(page).locator('.nav-title-right .nav-title-ic[data-ic="ico_fenxiang"]').click();
   expect(await shareToWeChatFriends(page)).toMatchObject({
     type: 'web',

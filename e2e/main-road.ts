@@ -120,6 +120,13 @@ export async function launchToHome(page: Page, district = XIHU): Promise<void> {
   await expectHome(page);
 }
 
+/** Offers WeChat as the runtime's only share service; call before the share sheet opens. */
+export async function offerWeixin(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
+  );
+}
+
 /** A share message as the runtime's share service was handed it. */
 export interface SentShare {
   title: string;

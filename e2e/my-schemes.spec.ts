@@ -7,6 +7,7 @@ import {
   launchToHome,
   noNewerRelease,
   settledOn,
+  offerWeixin,
   shareToWeChatFriends,
 } from './main-road';
 
@@ -333,9 +334,7 @@ test('"分享" shares the scheme by its id with its banner; "立即体验" leads
   demo,
 }) => {
   await openMySchemes(page);
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await rows(page).first().locator('.my-scheme-item-share').click();
   expect(await shareToWeChatFriends(page)).toMatchObject({
     title: '方案详情',

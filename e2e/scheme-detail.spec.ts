@@ -1,6 +1,16 @@
-import { test, expect, currentPage, type Demo } from './fixtures';
-import type { Page } from '@playwright/test';
+import { test, expect, currentPage } from './fixtures';
 import { openApp, openPath, picker, signIn, toast } from './buy-road';
+import {
+  DETAIL,
+  cards,
+  detailPage,
+  expectTotals,
+  footer,
+  openDetail,
+  openSignedIn,
+  requestsTo,
+  roomTab,
+} from './scheme-road';
 import { launchToHome, noNewerRelease } from './main-road';
 import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
@@ -10,27 +20,6 @@ import { XSS_VECTORS, xssTraces } from './xss-vectors';
 //
 // Scheme 001 in Xihu: 一层 with 客厅 (5 pieces, ¥8355), 餐厅 (6 pieces) and an empty 厨房;
 // 二层 with 主卧 and 书房; 18 pieces for ¥28142 in all.
-
-const DETAIL = '/solution/details/solutionDetail/scheme-001';
-const detailPage = (page: Page) => currentPage(page);
-const footer = (page: Page) => detailPage(page).locator('.solution-detail-footer');
-const roomTab = (page: Page, name: string) =>
-  detailPage(page).locator('.solution-bill-list-room', { hasText: name });
-const cards = (page: Page) => detailPage(page).locator('.solution-bill-list .solution-bill-card');
-
-async function openDetail(page: Page, path = DETAIL): Promise<void> {
-  await openPath(page, path, /solution-detail-page/);
-  await expect(footer(page)).toBeVisible();
-}
-
-async function expectTotals(page: Page, room: string, count: number, price: number): Promise<void> {
-  await expect(footer(page).locator('.solution-detail-room-name')).toHaveText(room);
-  await expect(footer(page).locator('.solution-detail-count')).toHaveText(`商品总数：${count}件`);
-  await expect(footer(page).locator('.solution-detail-price')).toHaveText(`商品总价:￥${price}`);
-}
-
-const requestsTo = async (demo: Demo, path: string) =>
-  (await demo.requests()).filter((r) => r.path.toLowerCase() === path.toLowerCase());
 
 test('a scheme card on the home page opens the detail through the search, with the totals of the whole house', async ({
   page,
@@ -78,9 +67,7 @@ test('a room shows its own totals, a deleted product lowers them, and another fl
 
 test.describe('buying from a scheme', () => {
   test.beforeEach(async ({ page }) => {
-    await openApp(page);
-    await signIn(page);
-    await openDetail(page);
+    await openSignedIn(page);
   });
 
   test('"加入购物车" puts the selected floor into the cart and the badge grows', async ({ page, demo }) => {
@@ -158,9 +145,7 @@ test.describe('buying from a scheme', () => {
 });
 
 test('a shared scheme carries the sharing user on every line', async ({ page, demo }) => {
-  await openApp(page);
-  await signIn(page);
-  await openDetail(page, `${DETAIL}?shareUserId=user-002`);
+  await openSignedIn(page, `${DETAIL}?shareUserId=user-002`);
   await detailPage(page).locator('.solution-detail-add-card').click();
   await expect(toast(page, '已加入购物车')).toBeVisible();
   const [sent] = await requestsTo(demo, 'api/ShoppingCar/AddShoppingCarList');
@@ -194,9 +179,7 @@ test('"移入我家" failing on the server keeps the button; once it succeeds th
   page,
   demo,
 }) => {
-  await openApp(page);
-  await signIn(page);
-  await openDetail(page);
+  await openSignedIn(page);
   const personal = detailPage(page).locator('.solution-detail-personal');
   await demo.setFault('api/HouseScheme/ToPersonalSchemeAsync', 'code0', { message: '复制失败', count: 1 });
   await personal.click();

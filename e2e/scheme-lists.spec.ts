@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
-import { launchToHome, noNewerRelease, settledOn, shareToWeChatFriends } from './main-road';
+import { launchToHome, noNewerRelease, offerWeixin, settledOn, shareToWeChatFriends } from './main-road';
 import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
 // The whole-house solutions list and the designer page against the demo server: paging,
@@ -120,9 +120,7 @@ test('a banner opens its article; the list’s share link opens the list again t
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /solution-index-page/);
 
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await currentPage(page).locator('.nav-title-ic[data-ic="ico_fenxiang"]').click();
   const message = await shareToWeChatFriends(page);
   expect(message).toMatchObject({
@@ -266,9 +264,7 @@ test('the designer’s share link names the designer, and opened through the lin
   page,
 }) => {
   await launchToHome(page);
-  await page.evaluate(() =>
-    window.__hovimoTest.set({ shareServices: [{ id: 'weixin', description: '微信' }] }),
-  );
+  await offerWeixin(page);
   await page.evaluate(() => window.__hovimoApp.openPage('/designer/designer-02'));
   await settledOn(page, /designer-page/);
   await expect(currentPage(page).locator('.designer-name')).toHaveText('苏晚晴');

@@ -172,6 +172,10 @@ describe('the add page', () => {
     page.vm.openCount(row);
     page.vm.count = 3;
     page.vm.confirmCount();
+    // A second tap while the popup and the page close: the pieces would go in twice, and
+    // going back twice would leave the scheme's page with its edit.
+    page.vm.confirmCount();
+    expect(opener.addGoodsData).toHaveBeenCalledTimes(1);
     expect(opener.addGoodsData).toHaveBeenCalledWith(
       expect.objectContaining({ productId: 'p1', number: 3 }),
       'floor-1',

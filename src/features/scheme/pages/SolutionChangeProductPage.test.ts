@@ -106,6 +106,9 @@ describe('the replace page', () => {
     page.vm.showProduct(chosen);
     await flushPromises();
     await replaceButton(page).trigger('click');
+    // A second tap while the page closes: going back twice would leave the scheme's page too.
+    await replaceButton(page).trigger('click');
+    expect(opener.getData).toHaveBeenCalledTimes(1);
     expect(opener.getData).toHaveBeenCalledWith(chosen);
     expect(opener.getData.mock.calls[0][0]).not.toBe(chosen);
     expect(fakes.goBack).toHaveBeenCalledTimes(1);
