@@ -4,10 +4,13 @@
 // snaps to a pane (the classes `swipe-tabs-panes` and `swipe-tabs-pane` of swipe-tabs.css): a
 // tap scrolls the strip to the pane (`scrollToTab`), and a swipe that comes to rest on a pane
 // makes its tab the highlighted one (`tabAtRest` in the strip's scroll handler). No swiper
-// library is needed for two to five panes.
+// library is needed for two to five panes. A page whose tabs are such a strip takes the mixin
+// `swipeTabsPage(count)`, puts `ref="tabs"` on the strip, `@scroll="onTabsScroll"` on it and
+// `showTab(index)` on its tab buttons, and marks the button of `tabIndex`.
 //
 // Panes that scroll with the page, or slide by a transform, cannot be such a strip: the page
 // keeps a `SideSwipe` and asks it on each lift of the finger which tab comes next.
+import { defineComponent } from 'vue';
 import './swipe-tabs.css';
 
 /** Scrolls the strip to the pane of `index`. */
@@ -20,6 +23,25 @@ export function tabAtRest(strip: HTMLElement | undefined, count: number): number
   if (!strip || strip.clientWidth === 0) return undefined;
   const index = Math.round(strip.scrollLeft / strip.clientWidth);
   return index >= 0 && index < count ? index : undefined;
+}
+
+/** The tab state of a page whose `count` panes lie in the strip of its ref `tabs`. */
+export function swipeTabsPage(count: number) {
+  return defineComponent({
+    data() {
+      return { tabIndex: 0 };
+    },
+    methods: {
+      showTab(index: number): void {
+        this.tabIndex = index;
+        scrollToTab(this.$refs.tabs as HTMLElement | undefined, index);
+      },
+      /** A swipe between the tabs: the tab that has come to rest is the one shown. */
+      onTabsScroll(): void {
+        this.tabIndex = tabAtRest(this.$refs.tabs as HTMLElement | undefined, count) ?? this.tabIndex;
+      },
+    },
+  });
 }
 
 /**
