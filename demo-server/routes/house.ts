@@ -23,6 +23,13 @@ export const house = defineGroupState('house', () => ({
 /** The schemes and house types of the group, personal copies included (the detail reads them). */
 export const houseSchemes = (state: DemoState): SchemeRecord[] => house(state).schemes;
 
+/** The scheme as the user (none for a guest) may see it: another user's own home is not there. */
+export function visibleScheme(state: DemoState, userId: string | null, id: string): SchemeRecord | undefined {
+  const scheme = houseSchemes(state).find((entry) => entry.id === id);
+  if (!scheme || (isPrivateScheme(scheme) && scheme.userId !== userId)) return undefined;
+  return scheme;
+}
+
 /** Whether only its owner may see the scheme (the user's own homes). */
 export const isPrivateScheme = (scheme: SchemeRecord): boolean =>
   PRIVATE_SCHEME_KINDS.includes(scheme.typeCode.toLowerCase());

@@ -1,22 +1,14 @@
 import type { ApiRouter } from '../api-router';
 import { signedInUserId } from '../context';
-import type { DemoState } from '../state';
 import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, listField, textField } from '../query-fields';
 import { schemeFavouritesOf } from '../scheme-favourites';
-import { house, isPrivateScheme, schemeQueryFilter } from './house';
+import { house, isPrivateScheme, schemeQueryFilter, visibleScheme } from './house';
 import type { SchemeRecord } from './search';
 
 // The user's own schemes: their batch delete, and the scheme favourites. A user's own homes
 // are found by nobody else, here as in the lists.
-
-/** The scheme as the user may see it: another user's own home is not there for them. */
-function visibleScheme(state: DemoState, userId: string | null, id: string): SchemeRecord | undefined {
-  const scheme = house(state).schemes.find((entry) => entry.id === id);
-  if (!scheme || (isPrivateScheme(scheme) && scheme.userId !== userId)) return undefined;
-  return scheme;
-}
 
 function registerOwnSchemeRoutes(api: ApiRouter): void {
   // Every id must name one of the caller's own schemes, or nothing is deleted: a list

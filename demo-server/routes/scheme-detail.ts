@@ -17,8 +17,8 @@ import { defineGroupState } from '../state';
 import { formatSecond } from '../times';
 import { isFavourite } from './goods';
 import { isFavouriteScheme } from '../scheme-favourites';
-import { houseSchemes } from './house';
-import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
+import { houseSchemes, visibleScheme } from './house';
+import type { SchemeRecord } from './search';
 
 // The detail of a design scheme with its bill by floor and room (`api/HouseScheme/DetailAsync`
 // and the scheme search's `api/SchemeSearch/detail`) and the copy of a scheme into the user's
@@ -150,21 +150,18 @@ function schemeDetail(request: ApiRequest, scheme: SchemeRecord) {
   };
 }
 
-/** The scheme a caller may see: a user's own homes only to that user. */
-function visibleScheme(request: ApiRequest, id: string): SchemeRecord | Envelope {
-  const scheme = houseSchemes(request.state).find((entry) => entry.id === id);
-  if (!scheme) return fail('方案不存在');
-  if (PRIVATE_SCHEME_KINDS.includes(scheme.typeCode.toLowerCase())) {
-    if (scheme.userId !== signedInUserId(request.state, request.context)) return fail('方案不存在');
-  }
-  return scheme;
+/** The scheme a caller may see, or the failure a caller gets for one they may not. */
+function schemeFor(request: ApiRequest, id: string): SchemeRecord | Envelope {
+  return (
+    visibleScheme(request.state, signedInUserId(request.state, request.context), id) ?? fail('方案不存在')
+  );
 }
 
 const isEnvelope = (value: SchemeRecord | Envelope): value is Envelope =>
   'code' in value && 'message' in value;
 
 function detailAnswer(request: ApiRequest): Envelope {
-  const scheme = visibleScheme(request, textField(fieldsOf(request.query), 'id'));
+  const scheme = schemeFor(request, textField(fieldsOf(request.query), 'id'));
   return isEnvelope(scheme) ? scheme : ok(schemeDetail(request, scheme));
 }
 
@@ -177,7 +174,7 @@ function registerDetailRoutes(api: ApiRouter): void {
 function commandScheme(request: ApiRequest): { userId: string; scheme: SchemeRecord } | Envelope {
   const userId = signedInUserId(request.state, request.context);
   if (!userId) return fail('请先登录');
-  const scheme = visibleScheme(request, textField(fieldsOf(request.body), 'id'));
+  const scheme = schemeFor(request, textField(fieldsOf(request.body), 'id'));
   return isEnvelope(scheme) ? scheme : { userId, scheme };
 }
 
