@@ -27,7 +27,7 @@ function fakeApp() {
     shown.push(el);
     return el;
   };
-  let created: { params: Record<string, unknown>; press(index: number): void } | undefined;
+  let created: { params: Record<string, unknown>; press(index: number): void; close?(): void } | undefined;
   const app = {
     shown,
     get last() {
@@ -48,7 +48,19 @@ function fakeApp() {
       }),
       confirm: vi.fn((text: string, title: string, ok?: () => void, cancel?: () => void) => {
         render({ title, text });
-        created = { params: { text, title }, press: (i) => (i === 1 ? ok?.() : cancel?.()) };
+        // Like the real dialog: a button's callback runs, then the dialog closes.
+        const closed: (() => void)[] = [];
+        const close = () => closed.splice(0).forEach((handler) => handler());
+        created = {
+          params: { text, title },
+          press: (i) => {
+            if (i === 1) ok?.();
+            else cancel?.();
+            close();
+          },
+          close,
+        };
+        return { once: (_event: 'closed', handler: () => void) => closed.push(handler) };
       }),
       prompt: vi.fn((text: string, title: string, ok?: (v: string) => void, cancel?: (v: string) => void) => {
         render({ title, text });
@@ -179,6 +191,71 @@ describe('alert, confirm and prompt', () => {
     expect(app.dialog.prompt.mock.calls[0][1]).toBe('询问');
     app.last?.press(1);
     expect(ok).toHaveBeenCalledWith('输入');
+  });
+});
+
+describe('confirm with an intent', () => {
+  const asked = () => app.dialog.confirm.mock.calls.length;
+
+  it('asks once while the question is open, and again once it is answered or closed', () => {
+    const ok = vi.fn();
+    modal.confirm('确定删除当前地址?', ok, undefined, 'address-delete:a1');
+    modal.confirm('确定删除当前地址?', ok, undefined, 'address-delete:a1');
+    expect(asked()).toBe(1);
+    // Another record is another intent.
+    modal.confirm('确定删除当前地址?', ok, undefined, 'address-delete:a2');
+    expect(asked()).toBe(2);
+
+    app.last?.press(0);
+    modal.confirm('确定删除当前地址?', ok, undefined, 'address-delete:a2');
+    expect(asked()).toBe(3);
+    // Closed by the back key: no button, yet the intent is free again.
+    app.last?.close?.();
+    modal.confirm('确定删除当前地址?', ok, undefined, 'address-delete:a2');
+    expect(asked()).toBe(4);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('holds the intent while the confirmed work runs, and frees it however the work ends', async () => {
+    let finish: (value: unknown) => void = () => {};
+    let fail: (reason: unknown) => void = () => {};
+    const work = vi.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        }),
+    );
+    modal.confirm('确认删除订单?', work, undefined, 'order-delete:o1');
+    app.last?.press(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    modal.confirm('确认删除订单?', work, undefined, 'order-delete:o1');
+    expect(asked()).toBe(1);
+    expect(modal.isAsking('order-delete:o1')).toBe(true);
+
+    finish(true);
+    await vi.waitFor(() => expect(modal.isAsking('order-delete:o1')).toBe(false));
+    modal.confirm('确认删除订单?', work, undefined, 'order-delete:o1');
+    app.last?.press(1);
+    expect(asked()).toBe(2);
+    fail(new Error('refused'));
+    await vi.waitFor(() => expect(modal.isAsking('order-delete:o1')).toBe(false));
+  });
+
+  it('frees the intent when the work throws at once, and without an intent asks every time', () => {
+    modal.confirm(
+      'x',
+      () => {
+        throw new Error('broken');
+      },
+      undefined,
+      'broken',
+    );
+    expect(() => app.last?.press(1)).toThrow('broken');
+    expect(modal.isAsking('broken')).toBe(false);
+    modal.confirm('y');
+    modal.confirm('y');
+    expect(asked()).toBe(3);
   });
 });
 

@@ -33,6 +33,23 @@ function cancelButton(): ModalButton {
   return { text: escapeHtml(CANCEL_TEXT), color: 'red' };
 }
 
+/** The intents whose question is open or whose confirmed work still runs. */
+const asking = new Set<unknown>();
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    (typeof value === 'object' || typeof value === 'function') &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+function isClosable(value: unknown): value is { once(event: 'closed', handler: () => void): void } {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { once?: unknown }).once === 'function'
+  );
+}
+
 export class Modal {
   /** A centred toast that closes by itself; without text nothing is shown. */
   toast(text?: string | null, callback?: () => void): void {
@@ -57,8 +74,54 @@ export class Modal {
     currentApp('alert')?.dialog.alert(escapeHtml(text), escapeHtml('提示'), callback);
   }
 
-  confirm(text: string, onOk?: () => void, onCancel?: () => void): void {
-    currentApp('confirm')?.dialog.confirm(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+  /**
+   * Asks before an action. With an `intent` (any value naming what is asked: an action and
+   * its record), the question is asked once: while it is open, and while the work that
+   * "确定" returned is still running, asking again for the same intent does nothing. A
+   * double tap thus gives one question and one request. Closing the question any other way
+   * (the back key) frees the intent as "取消" does.
+   */
+  confirm(text: string, onOk?: () => unknown, onCancel?: () => void, intent?: unknown): void {
+    if (intent !== undefined && asking.has(intent)) return;
+    const app = currentApp('confirm');
+    if (!app) return;
+    if (intent === undefined) {
+      app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+      return;
+    }
+    asking.add(intent);
+    let answered = false;
+    const release = (): void => {
+      asking.delete(intent);
+    };
+    const ok = (): void => {
+      answered = true;
+      let work: unknown;
+      try {
+        work = onOk?.();
+      } catch (error) {
+        release();
+        throw error;
+      }
+      if (isThenable(work)) work.then(release, release);
+      else release();
+    };
+    const cancel = (): void => {
+      answered = true;
+      release();
+      onCancel?.();
+    };
+    const dialog: unknown = app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), ok, cancel);
+    if (isClosable(dialog)) {
+      dialog.once('closed', () => {
+        if (!answered) release();
+      });
+    }
+  }
+
+  /** Whether a question for this intent is open or its work runs. */
+  isAsking(intent: unknown): boolean {
+    return asking.has(intent);
   }
 
   prompt(text: string, onOk?: (value: string) => void, onCancel?: (value: string) => void): void {

@@ -56,15 +56,21 @@ export function repurchaseOrder(
   return confirmGroupOf(dispatch, 'order/repurchase', orderId, stillHere);
 }
 
-/** Asks first; `deleted` runs only once the server has removed the order. */
+/**
+ * Asks first; `deleted` runs only once the server has removed the order. The question is
+ * asked once per order, and asking again while it is open or the removal runs does nothing.
+ */
 export function deleteOrderAsked(dispatch: Dispatch, orderId: string, deleted: () => void): void {
-  util.modal.confirm(DELETE_QUESTION, () => {
-    void (async () => {
+  util.modal.confirm(
+    DELETE_QUESTION,
+    async () => {
       if ((await dispatch('order/deleteOrder', orderId)) !== true) return;
       util.modal.toast(DELETED_TEXT);
       deleted();
-    })();
-  });
+    },
+    undefined,
+    `order-delete:${orderId}`,
+  );
 }
 
 /** Confirms the receipt at once, without asking. */

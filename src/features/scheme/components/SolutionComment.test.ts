@@ -154,7 +154,13 @@ describe('deleting a comment', () => {
     const item = mountWith(SolutionCommentItem, ZHOU, { data: comment(3, ZHOU), schemeid: SCHEME });
     await item.find('.solution-comment-item-delete').trigger('click');
     await flushPromises();
-    expect(fakes.confirm).toHaveBeenCalledWith(CONFIRM_REMOVE, expect.any(Function));
+    // One question per comment: the intent names the comment.
+    expect(fakes.confirm).toHaveBeenCalledWith(
+      CONFIRM_REMOVE,
+      expect.any(Function),
+      undefined,
+      'scheme-comment-delete:comment-3',
+    );
     expect(actions.removeSchemeCommentAsync).toHaveBeenCalledWith({ commentId: 'comment-3', id: SCHEME });
     expect(fakes.toast).toHaveBeenCalledWith(REMOVED);
     expect(item.emitted('removeComment')).toHaveLength(1);
