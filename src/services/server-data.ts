@@ -58,3 +58,17 @@ export function numberOf(value: unknown, options: { text?: boolean } = {}): numb
   const n = options.text && typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
+
+/** A money field as a number; anything unreadable is 0, so it can never spoil a sum. */
+export function amountOf(value: unknown): number {
+  return numberOf(value, { text: true }) ?? 0;
+}
+
+/**
+ * A count of pieces as counted: a whole number of at least 1 (a text that reads as one
+ * too), else 0. A record with another count is shown as it came, but adds nothing.
+ */
+export function pieceCountOf(value: unknown): number {
+  const count = numberOf(value, { text: true });
+  return count !== undefined && Number.isInteger(count) && count >= 1 ? count : 0;
+}

@@ -58,6 +58,35 @@ describe('the cart total', () => {
   });
 });
 
+/** A line as a server might send it, whatever the declared types say. */
+const loose = (fields: Record<string, unknown>): ShoppingCarLine => line(fields as Partial<ShoppingCarLine>);
+
+describe('the cart total over fields the server should not send', () => {
+  // Each case beside a sound line of 10, so a spoilt line can be seen to spoil nothing else.
+  it.each([
+    ['a quantity that is text', { quantity: 'abc', salesPrice: 5 }, 10],
+    ['a negative quantity', { quantity: -2, salesPrice: 10 }, 10],
+    ['a fractional quantity', { quantity: 1.5, salesPrice: 10 }, 10],
+    ['a quantity of 0', { quantity: 0, salesPrice: 10, freightPrice: 5 }, 10],
+    ['no quantity', { quantity: undefined, salesPrice: 10 }, 10],
+    ['a whole quantity written as text counts', { quantity: '2', salesPrice: 10 }, 30],
+    ['a price with a unit', { salesPrice: '12.5元' }, 10],
+    ['a price written as a number text counts', { salesPrice: '12.5' }, 22.5],
+    ['a null price', { salesPrice: null, freightPrice: 3 }, 13],
+    ['a freight that is text', { salesPrice: 1, freightPrice: '运费' }, 11],
+    [
+      'a service price that is text',
+      { salesPrice: 1, productServices: [{ productServiceId: 's', price: 'x' }] },
+      11,
+    ],
+    ['an infinite price', { salesPrice: Infinity }, 10],
+  ])('%s', (_, fields, total) => {
+    const groups = cart(line({ salesPrice: 10 }), loose(fields));
+    expect(cartTotal(groups)).toBe(total);
+    expect(Number.isNaN(cartTotal(groups))).toBe(false);
+  });
+});
+
 describe('the bill list total', () => {
   const item = billToolItem;
   const install = {

@@ -6,13 +6,8 @@
 // quantity counts 0 (a NaN would spoil the whole total), and a chosen service whose group or
 // item the list no longer offers counts 0 rather than failing the page.
 import { helper } from '@/services/helper';
-import { numberOf } from '@/services/server-data';
+import { amountOf } from '@/services/server-data';
 import type { BillToolBrandGroup, BillToolItem } from './store/billTool';
-
-/** A money or count field as a number; anything unreadable is 0. */
-export function amountOf(value: unknown): number {
-  return numberOf(value, { text: true }) ?? 0;
-}
 
 /** The offered service item a choice names, or undefined when the list no longer offers it. */
 export function chosenServiceItem(

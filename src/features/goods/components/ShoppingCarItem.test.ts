@@ -124,6 +124,21 @@ describe('a shop of the cart', () => {
     );
   });
 
+  it.each([
+    ['a text', 'abc'],
+    ['a negative count', -2],
+    ['a fraction', 1.5],
+    ['none', null],
+  ])('sends nothing for a step of a line whose quantity is %s', async (_, quantity) => {
+    const group = shop();
+    (group.shoppingCars[0] as { quantity: unknown }).quantity = quantity;
+    const { wrapper, line } = item(group);
+    await wrapper.find('.step').trigger('click');
+    await settle();
+    expect(log).toEqual([]);
+    expect(line.quantity).toBe(quantity);
+  });
+
   it('puts a refused quantity back and computes no freight', async () => {
     let refuse = () => undefined as void;
     answers.updateShoppingCar = () => new Promise((resolve) => (refuse = () => resolve(false)));
