@@ -5,7 +5,7 @@ export type RunFigures = Partial<Record<FigureKey, number>>;
 
 export interface Figure {
   label: string;
-  unit: 'KB' | 'ms' | '';
+  unit: 'KB' | 'MB' | 'ms' | '';
   /** The most the app allows itself, where it keeps a budget. */
   budget?: number;
 }
@@ -37,6 +37,9 @@ export const FIGURES = {
   openEnd: { label: 'page open: its transition ended', unit: 'ms' },
   listLongest: { label: 'long list 1,000→1,050, dragged: longest task', unit: 'ms', budget: 50 },
   listRows: { label: 'long list: row elements in the document', unit: '' },
+  heapPlain: { label: 'heap grown over 20 visits: a plain page', unit: 'MB' },
+  heapGoods: { label: 'heap grown over 20 visits: goods detail', unit: 'MB' },
+  heapScheme: { label: 'heap grown over 20 visits: scheme detail', unit: 'MB' },
 } satisfies Record<string, Figure>;
 
 export type FigureKey = keyof typeof FIGURES;
@@ -69,7 +72,7 @@ export function ratio(first: Summary | undefined, second: Summary | undefined): 
 
 function shown(value: number | undefined, unit: Figure['unit'], withUnit = true): string {
   if (value === undefined) return '–';
-  const digits = unit === 'KB' ? 1 : 0;
+  const digits = unit === 'KB' || unit === 'MB' ? 1 : 0;
   return `${value.toFixed(digits)}${unit && withUnit ? ` ${unit}` : ''}`;
 }
 

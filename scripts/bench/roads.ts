@@ -394,3 +394,78 @@ export async function longListRoad(browser: Browser, testUrl: string): Promise<R
     await context.close();
   }
 }
+
+/** The pages whose heap the bench follows over repeated visits, against a plain page. */
+const HEAP_PAGES = {
+  heapPlain: { path: '/contactUs', pageClass: 'contact-us-page' },
+  heapGoods: { path: '/GoodsDetail/goods-001', pageClass: 'goods-detail-page' },
+  heapScheme: { path: '/solution/details/solutionDetail/scheme-001', pageClass: 'solution-detail-page' },
+} as const;
+const HEAP_VISITS = 20;
+const MB = 1024 * 1024;
+
+/** Opens a page through the test build's handle and goes back once it is in and has read. */
+async function visitAndLeave(page: Page, path: string, pageClass: string): Promise<void> {
+  await page.evaluate(
+    ({ url, opened }) =>
+      new Promise<void>((resolve) => {
+        const arrived = (event: Event) => {
+          if (!(event.target as Element).classList?.contains(opened)) return;
+          document.removeEventListener('page:afterin', arrived);
+          resolve();
+        };
+        document.addEventListener('page:afterin', arrived);
+        window.__hovimoApp?.openPage(url);
+      }),
+    { url: path, opened: pageClass },
+  );
+  // Its reads answer and its pictures come before it is left.
+  await page.waitForTimeout(400);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const back = () => {
+          document.removeEventListener('page:afterin', back);
+          resolve();
+        };
+        document.addEventListener('page:afterin', back);
+        void window.__hovimoApp?.goBack();
+      }),
+  );
+}
+
+/**
+ * The heap a page leaves behind: the JS heap in use after a forced collection, before and
+ * after 20 visits of each page (at full speed, signed in), in MB grown.
+ */
+export async function heapRoad(browser: Browser, testUrl: string): Promise<RunFigures> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (!(await openTestBuild(page, testUrl))) return {};
+    const cdp = await context.newCDPSession(page);
+    await page.evaluate(async (district) => {
+      const store = window.__hovimoApp?.store;
+      if (!store) return;
+      await store.dispatch('area/getAreaAll');
+      store.commit('area/setLocation', district);
+      await store.dispatch('user/loginAsync', { account: '13800001001', password: 'hovimo123' });
+    }, STORED_DISTRICT);
+    const heapUsed = async (): Promise<number> => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      return usage.usedSize;
+    };
+    const figures: RunFigures = {};
+    for (const [key, { path, pageClass }] of Object.entries(HEAP_PAGES)) {
+      // One visit first, so that the page's code and first reads are not counted as growth.
+      await visitAndLeave(page, path, pageClass);
+      const before = await heapUsed();
+      for (let visit = 0; visit < HEAP_VISITS; visit++) await visitAndLeave(page, path, pageClass);
+      figures[key as keyof typeof HEAP_PAGES] = ((await heapUsed()) - before) / MB;
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}

@@ -12,4 +12,6 @@ export interface HovimoAppHandle {
   store: typeof RootStore;
   openPage: typeof openPage;
   goBack: typeof goBack;
+  /** How many instances of each page are still reachable (collect garbage first). */
+  livePages(): Record<string, number>;
 }

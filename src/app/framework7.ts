@@ -27,7 +27,36 @@ import { loadFrameworkPart } from './framework7-parts';
 
 import './framework7.less';
 
+interface ScrollModuleMethods {
+  create(el: HTMLElement): unknown;
+  get?(el: HTMLElement): unknown;
+}
+
+/**
+ * Pull to refresh and infinite scroll are set up once per element. The framework sets them up
+ * for every matching element of a page when the page initialises, also where a component set
+ * them up already (a popup's list); a second pull-to-refresh would leave the first one's
+ * handlers on the app for good, and with them the element and its whole page.
+ */
+const scrollModulesOnce = {
+  name: 'scrollModulesOnce',
+  create(this: { ptr: ScrollModuleMethods; infiniteScroll: ScrollModuleMethods }) {
+    const ptr = this.ptr;
+    const createPtr = ptr.create.bind(ptr);
+    ptr.create = (el) => ptr.get?.(el) ?? createPtr(el);
+    const infinite = this.infiniteScroll;
+    const createInfinite = infinite.create.bind(infinite);
+    infinite.create = (el) => {
+      const element = typeof el === 'string' ? document.querySelector(el) : el;
+      if ((element as { f7InfiniteScrollHandler?: unknown } | null)?.f7InfiniteScrollHandler)
+        return undefined;
+      return createInfinite(el);
+    };
+  },
+};
+
 Framework7.use([Dialog, Toast, Popup, Preloader, Progressbar, InfiniteScroll, PullToRefresh]);
+Framework7.use(scrollModulesOnce as never);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {

@@ -8,6 +8,7 @@ import { registerFramework7Components } from './framework7';
 import { addTestRoutes } from './route-table';
 import { goBack, openPage } from './navigation';
 import type { HovimoAppHandle } from './app-handle';
+import { installPageCensus, livePages } from './testing/page-census';
 import { installSmallToast } from './small-toast';
 import global from './global';
 import { settings } from './settings';
@@ -42,6 +43,7 @@ if (__TEST_BUILD__) {
 }
 
 const app = createApp(App);
+if (__TEST_BUILD__) installPageCensus(app);
 
 app.use(RootStore);
 installMap(app, {
@@ -85,6 +87,6 @@ util.http.init();
 
 if (__TEST_BUILD__) {
   // Browser tests reach the app's own objects through this handle; default builds lack it.
-  const handle: HovimoAppHandle = { global, util, store: RootStore, openPage, goBack };
+  const handle: HovimoAppHandle = { global, util, store: RootStore, openPage, goBack, livePages };
   Object.assign(window, { __hovimoApp: handle });
 }

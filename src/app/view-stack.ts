@@ -88,5 +88,29 @@ export function keepPageStack(router: Router.Router): void {
       return;
     }
     removePage(el);
+    releaseRemovedPages(router, els);
   };
+}
+
+interface PageData {
+  el?: Element;
+  pageFrom?: PageData | null;
+  pageTo?: PageData | null;
+}
+
+/**
+ * The router's page records name the page each one was entered from (`pageFrom`), and keep
+ * that name as long as they live: a removed page would stay in memory, with its component
+ * and everything it held, for as long as the page it led back to. A removed page is no one's
+ * page to come from.
+ */
+function releaseRemovedPages(router: Router.Router, removed: readonly Element[]): void {
+  const viewEl = (router as unknown as { el?: Element }).el;
+  if (!viewEl) return;
+  for (const pageEl of Array.from(viewEl.querySelectorAll('.page'))) {
+    const data = (pageEl as Element & { f7Page?: PageData }).f7Page;
+    if (!data) continue;
+    if (data.pageFrom?.el && removed.includes(data.pageFrom.el)) data.pageFrom = null;
+    if (data.pageTo?.el && removed.includes(data.pageTo.el)) data.pageTo = null;
+  }
 }

@@ -1,13 +1,6 @@
-// The lazy loader of `util-image` (vue-lazyload), installed into the app with the first
-// picture instead of at start: neither the start page nor the home page's bar shows one.
+// The lazy loader of `util-image` (the directive `v-lazy`), installed into the app with the
+// first picture instead of at start: neither the start page nor the home page's bar shows one.
 import type { App } from 'vue';
-
-const OPTIONS = {
-  preLoad: 1.3,
-  error: './static/logo-bg.png',
-  loading: './static/logo-bg.png',
-  attempt: 4,
-};
 
 const installs = new WeakMap<App, Promise<void>>();
 
@@ -15,9 +8,9 @@ const installs = new WeakMap<App, Promise<void>>();
 export function installLazyLoader(app: App): Promise<void> {
   let install = installs.get(app);
   if (!install) {
-    install = import('vue-lazyload').then(
-      ({ default: VueLazyload }) => {
-        app.use(VueLazyload, OPTIONS);
+    install = import('./lazy-background').then(
+      ({ createLazyDirective, LAZY_OPTIONS }) => {
+        app.directive('lazy', createLazyDirective(LAZY_OPTIONS));
       },
       (error: unknown) => {
         installs.delete(app);
