@@ -161,6 +161,30 @@ test('from the cart through a new address, a service and an invoice to a paid or
   expect(errors).toEqual([]);
 });
 
+test('the address choice opens without an entry of its own; the confirmation keeps its entry and is left by back', async ({
+  page,
+}) => {
+  await openCart(page);
+  const payCode = await orderShop(page);
+  const before = await historyOf(page);
+  expect(before?.at(-1)).toBe(`/ConfirmOrder/${payCode}`);
+  await currentPage(page).locator('.confirm-order-address').click();
+  await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
+  expect(await historyOf(page)).toEqual(before);
+
+  await currentPage(page).locator('.person-address-lookup-row[data-id="addr-001"]').click();
+  await expect(currentPage(page)).toHaveClass(/confirm-order-page/);
+  await expect(currentPage(page).locator('.confirm-order-consignee')).toContainText('周小满');
+  // The way back from a page without an entry leaves the confirmation's own in place.
+  await expect.poll(() => historyOf(page)).toEqual(before);
+  // The back key would first close the loading dialog of the address change.
+  await expect(page.locator('.dialog-preloader.modal-in')).toHaveCount(0);
+  await expect(page.locator('.view-main.router-transition')).toHaveCount(0);
+  await page.evaluate(() => window.__hovimoApp.global.onBackKeyDown());
+  await expect(currentPage(page)).toHaveClass(/shopping-car-page/);
+  await expect.poll(() => historyOf(page)).toEqual(before?.slice(0, -1));
+});
+
 test('a success the server does not confirm shows no success page, and the group stays payable', async ({
   page,
   demo,

@@ -33,6 +33,13 @@ type PageCallback = (
 interface PatchableRouter {
   pageCallback: PageCallback;
   removePage(el: unknown): void;
+  back(...args: unknown[]): unknown;
+  history: string[];
+  propsHistory: unknown[];
+  currentRoute?: { url: string };
+  saveHistory(): void;
+  on(event: 'routeChanged', handler: () => void): void;
+  off(event: 'routeChanged', handler: () => void): void;
   clearPreviousHistory(...args: unknown[]): unknown;
   __pageStackKept?: boolean;
 }
@@ -79,6 +86,29 @@ export function keepPageStack(router: Router.Router): void {
       }
     }
     pageCallback(callback, pageEl, from, to, options, pageFromEl);
+  };
+
+  // A page opened without a history entry (`history: false`) is left by a back that still
+  // pops the last entry, which is the entry of the page it returns to: afterwards the router
+  // would think that page gone and the back key could no longer leave it. The entry is put
+  // back once the way back has ended.
+  const back = target.back.bind(router);
+  target.back = (...args: unknown[]) => {
+    const history = target.history;
+    const toPrevious = args[0] === undefined || args[0] === '';
+    const offHistory = toPrevious && history.length > 0 && target.currentRoute?.url !== history.at(-1);
+    if (!offHistory) return back(...args);
+    const entry = history.at(-1) as string;
+    const props = target.propsHistory.at(-1);
+    const restore = (): void => {
+      target.off('routeChanged', restore);
+      if (target.history.at(-1) === entry) return;
+      target.history.push(entry);
+      target.propsHistory.push(props);
+      target.saveHistory();
+    };
+    target.on('routeChanged', restore);
+    return back(...args);
   };
 
   target.removePage = (el: unknown) => {
