@@ -405,6 +405,24 @@ test('the brand choice hands the chosen brand back to its opener; without an ope
   await expect(currentPage(page).locator('.probe-brand')).toHaveText('brand-12 织梦软装');
 });
 
+test('a brand tapped twice before the choice went goes back once, to the opener', async ({ page }) => {
+  await openApp(page);
+  await openPath(page, '/__test/brand-lookup', /brand-lookup-probe/);
+  await currentPage(page).locator('.probe-brand-open').click();
+  await settledOn(page, /brand-lookup-page/);
+  await currentPage(page)
+    .locator('[data-brand="brand-03"]')
+    .evaluate((cell) => {
+      (cell as HTMLElement).click();
+      (cell as HTMLElement).click();
+    });
+  await settledOn(page, /brand-lookup-probe/);
+  await expect(currentPage(page).locator('.probe-brand')).toContainText('brand-03');
+  // The page it came to settles, and a later back is a back again.
+  await page.evaluate(() => window.__hovimoApp.goBack());
+  await settledOn(page, /start-page/);
+});
+
 test('a brand whose texts carry markup shows them as text, and its introduction only sanitised', async ({
   page,
   demo,

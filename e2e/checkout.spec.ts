@@ -161,7 +161,7 @@ test('from the cart through a new address, a service and an invoice to a paid or
   expect(errors).toEqual([]);
 });
 
-test('the address choice opens without an entry of its own; the confirmation keeps its entry and is left by back', async ({
+test('the address choice opens without an entry of its own, goes back once when tapped twice; the confirmation keeps its entry', async ({
   page,
 }) => {
   await openCart(page);
@@ -172,7 +172,13 @@ test('the address choice opens without an entry of its own; the confirmation kee
   await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
   expect(await historyOf(page)).toEqual(before);
 
-  await currentPage(page).locator('.person-address-lookup-row[data-id="addr-001"]').click();
+  // Tapped twice before the page went: it goes back once, to the confirmation.
+  await currentPage(page)
+    .locator('.person-address-lookup-row[data-id="addr-001"]')
+    .evaluate((row) => {
+      (row as HTMLElement).click();
+      (row as HTMLElement).click();
+    });
   await expect(currentPage(page)).toHaveClass(/confirm-order-page/);
   await expect(currentPage(page).locator('.confirm-order-consignee')).toContainText('周小满');
   // The way back from a page without an entry leaves the confirmation's own in place.

@@ -57,21 +57,56 @@ export function openPage(url: string, options: OpenOptions = {}, router = mainRo
   });
 }
 
+/** How long a back may take to be reported before it no longer holds later backs. */
+export const BACK_SETTLE_MS = 1000;
+
+/** The routers with a back on its way; a further `goBack` meanwhile is a repeat and does nothing. */
+const backing = new WeakSet<object>();
+
+/**
+ * One step back; settles when the router reports the new route, or at once when the router
+ * is in the middle of another change and takes no back. A back the router never reports
+ * settles after `BACK_SETTLE_MS`, so that it cannot hold later ones.
+ */
+function backOnce(router: Router.Router): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if ((router as { allowPageChange?: boolean }).allowPageChange === false) {
+      resolve();
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = (): void => {
+      router.off('routeChanged', done);
+      if (timer !== undefined) clearTimeout(timer);
+      resolve();
+    };
+    router.on('routeChanged', done);
+    timer = setTimeout(done, BACK_SETTLE_MS);
+    router.back(undefined, { animate: false });
+  });
+}
+
 /**
  * Goes back a number of pages, one step at a time. (`back(url, { force: true })` would
  * drop the kept pages in between and re-create the target.)
+ *
+ * One back per settled page: the back is taken without animation, at once, so a second call
+ * from the same tap or the same page (a button tapped twice before the page went) would go
+ * back past the page it came to. While a back is on its way, and until the page it came to
+ * has settled (after the task that asked for it), further calls do nothing.
  */
 export async function goBack(steps = 1, router = mainRouter()): Promise<void> {
-  for (let i = 0; i < steps && router; i += 1) {
-    if (router.history.length <= 1) return;
-    await new Promise<void>((resolve) => {
-      const done = (): void => {
-        router.off('routeChanged', done);
-        resolve();
-      };
-      router.on('routeChanged', done);
-      router.back(undefined, { animate: false });
-    });
+  if (!router || backing.has(router)) return;
+  backing.add(router);
+  try {
+    for (let i = 0; i < steps; i += 1) {
+      if (router.history.length <= 1) return;
+      await backOnce(router);
+    }
+  } finally {
+    // Released once the page arrived at has settled: the view drops the page left in the
+    // task that asked for the back, and the tap that came with it is over by then.
+    setTimeout(() => backing.delete(router), 0);
   }
 }
 
