@@ -74,14 +74,13 @@ function backOnce(router: Router.Router): Promise<void> {
       resolve();
       return;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const done = (): void => {
       router.off('routeChanged', done);
-      if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(timer);
       resolve();
     };
+    const timer = setTimeout(done, BACK_SETTLE_MS);
     router.on('routeChanged', done);
-    timer = setTimeout(done, BACK_SETTLE_MS);
     router.back(undefined, { animate: false });
   });
 }
