@@ -88,6 +88,11 @@ export class ApiRouter {
     return this;
   }
 
+  /** Every route, as registered ("api/Goods/:id" keeps its parameter names). */
+  list(): { method: ApiMethod; path: string }[] {
+    return this.routes.map((route) => ({ method: route.method, path: route.segments.join('/') }));
+  }
+
   match(method: string, path: string): ApiMatch | null {
     const sent = splitPath(path);
     for (const route of this.routes) {

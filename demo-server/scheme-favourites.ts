@@ -1,18 +1,22 @@
-import { loadSeed } from './seeds';
+import { loadSeedMap } from './seeds';
 import { defineGroupState, type DemoState } from './state';
 
 // Each user's favourite schemes, newest first. The scheme lists mark them and the
 // favourites list reads them, so they live apart from both route files.
 
 const favourites = defineGroupState('house-favourites', () => ({
-  byUser: loadSeed<Record<string, string[]>>('scheme-favourites.json'),
+  byUser: loadSeedMap<string[]>('scheme-favourites.json'),
 }));
 
 /** The user's favourite scheme ids, the list itself: changes to it are kept. */
 export function schemeFavouritesOf(state: DemoState, userId: string): string[] {
   const byUser = favourites(state).byUser;
-  byUser[userId] ??= [];
-  return byUser[userId];
+  let kept = byUser.get(userId);
+  if (!kept) {
+    kept = [];
+    byUser.set(userId, kept);
+  }
+  return kept;
 }
 
 /** Whether the user (none for a guest) keeps the scheme among the favourites. */

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { loadSeed } from './seeds';
+import { loadSeedMap } from './seeds';
 
 /** The release record of one client build, named by its release code. */
 export interface ReleaseInfo {
@@ -32,7 +32,7 @@ export type ReleasePatch = Partial<Pick<ReleaseInfo, 'enabled' | 'version'>>;
  * that `reset` fills from a seed, so a reset always returns the server to its first state.
  */
 export class DemoState {
-  releases: Record<string, ReleaseInfo> = {};
+  releases = new Map<string, ReleaseInfo>();
   /** Issued login tokens and the user each belongs to. */
   private tokens = new Map<string, string>();
   private groups = new Map<string, object>();
@@ -42,7 +42,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.releases = loadSeed<Record<string, ReleaseInfo>>('releases.json');
+    this.releases = loadSeedMap<ReleaseInfo>('releases.json');
     this.tokens.clear();
     this.groups.clear();
   }
@@ -81,7 +81,7 @@ export class DemoState {
   }
 
   patchRelease(code: string, patch: ReleasePatch): ReleaseInfo | null {
-    const release = this.releases[code];
+    const release = this.releases.get(code);
     if (!release) return null;
     if (typeof patch.enabled === 'boolean') release.enabled = patch.enabled;
     if (typeof patch.version === 'string' && patch.version !== '') release.version = patch.version;

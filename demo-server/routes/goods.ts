@@ -19,7 +19,7 @@ import {
 import { paginate } from '../paging';
 import { quantityProblem } from '../purchase';
 import { fieldsOf, numberField, textField } from '../query-fields';
-import { loadSeed } from '../seeds';
+import { loadSeed, loadSeedMap } from '../seeds';
 import { defineGroupState } from '../state';
 import { registerBillToolRoutes } from './goods-bill-tools';
 import { goodsCards, inCatalog, matchesCard } from './search';
@@ -76,9 +76,9 @@ const goods = defineGroupState('goods', () => ({
   brands: loadSeed<BrandRecord[]>('brands.json'),
   brandCategories: loadSeed<BrandCategorySeed[]>('brand-categories.json'),
   /** Goods ids each user keeps, newest first. */
-  favourites: loadSeed<Record<string, string[]>>('favourites.json'),
+  favourites: loadSeedMap<string[]>('favourites.json'),
   /** Evaluations made through the orders since the last reset, newest first, by goods. */
-  evaluations: {} as Record<string, EvaluationRecord[]>,
+  evaluations: new Map<string, EvaluationRecord[]>(),
 }));
 
 /** The district of a read: the one its query names, else the one the app has chosen. */
@@ -326,8 +326,8 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     const ids = goodsIdsOf(request.body);
     if (ids.length === 0 || ids.some((id) => !findGoods(id))) return fail('商品不存在');
     const { favourites } = goods(request.state);
-    const kept = favourites[userId] ?? [];
-    favourites[userId] = [...ids.filter((id) => !kept.includes(id)), ...kept];
+    const kept = favourites.get(userId) ?? [];
+    favourites.set(userId, [...ids.filter((id) => !kept.includes(id)), ...kept]);
     return ok(true);
   });
 
@@ -337,7 +337,10 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     const ids = goodsIdsOf(request.body);
     if (ids.length === 0) return fail('商品不存在');
     const { favourites } = goods(request.state);
-    favourites[userId] = (favourites[userId] ?? []).filter((id) => !ids.includes(id));
+    favourites.set(
+      userId,
+      (favourites.get(userId) ?? []).filter((id) => !ids.includes(id)),
+    );
     return ok(true);
   });
 
@@ -347,7 +350,7 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     const query = fieldsOf(request.query);
     const categoryId = textField(query, 'categoryId');
     const areaId = request.context.areaId;
-    const rows = (goods(request.state).favourites[userId] ?? [])
+    const rows = (goods(request.state).favourites.get(userId) ?? [])
       .map(findGoods)
       .filter(
         (entry): entry is DemoGoods =>
@@ -361,7 +364,7 @@ function registerFavouriteRoutes(api: ApiRouter): void {
 /** Whether the signed-in user keeps the goods among the favourites. */
 export function isFavourite(request: ApiRequest, goodsId: string): boolean {
   const userId = signedInUserId(request.state, request.context);
-  return userId !== null && (goods(request.state).favourites[userId] ?? []).includes(goodsId);
+  return userId !== null && (goods(request.state).favourites.get(userId) ?? []).includes(goodsId);
 }
 
 // ---- evaluations of a goods ----
@@ -379,7 +382,11 @@ const EVALUATION_TEXTS: [number, string][] = [
 ];
 const EVALUATORS = ['林*', '', '陈**', '王*', '', '赵**', '孙*'];
 /** The evaluation levels the list filters by, as score ranges. */
-const LEVELS: Record<string, [number, number]> = { High: [4, 5], Middle: [3, 3], Lower: [1, 2] };
+const LEVELS = new Map<string, [number, number]>([
+  ['High', [4, 5]],
+  ['Middle', [3, 3]],
+  ['Lower', [1, 2]],
+]);
 
 /** The evaluations of a goods: made up from its id, so that every goods has its own few. */
 function evaluationsOf(goodsId: string): EvaluationRecord[] {
@@ -407,7 +414,7 @@ function evaluationsOf(goodsId: string): EvaluationRecord[] {
 /** Adds the evaluations of an order's line to its goods, before the older ones. */
 export function addGoodsEvaluation(request: ApiRequest, goodsId: string, evaluation: EvaluationRecord): void {
   const { evaluations } = goods(request.state);
-  evaluations[goodsId] = [evaluation, ...(evaluations[goodsId] ?? [])];
+  evaluations.set(goodsId, [evaluation, ...(evaluations.get(goodsId) ?? [])]);
 }
 
 export type { EvaluationRecord };
@@ -416,8 +423,8 @@ function registerEvaluationRoutes(api: ApiRouter): void {
   api.get('api/orderEvaluation/getProductEvaluationByPage', (request) => {
     const goodsId = textField(request.query, 'goodsId');
     if (!goodsId) return fail('缺少商品编号');
-    const all = [...(goods(request.state).evaluations[goodsId] ?? []), ...evaluationsOf(goodsId)];
-    const range = LEVELS[textField(request.query, 'evaluationLevel')];
+    const all = [...(goods(request.state).evaluations.get(goodsId) ?? []), ...evaluationsOf(goodsId)];
+    const range = LEVELS.get(textField(request.query, 'evaluationLevel'));
     const shown = range
       ? all.filter((e) => e.similarityScore >= range[0] && e.similarityScore <= range[1])
       : all;

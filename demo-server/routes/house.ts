@@ -91,7 +91,7 @@ interface TempSchemeRecord {
 const tempSchemes = defineGroupState('house-temp-schemes', () => ({
   schemes: loadSeed<TempSchemeRecord[]>('temp-schemes.json'),
   /** Who took each temporary scheme, and the personal scheme it became. */
-  bound: {} as Record<string, { userId: string; schemeId: string }>,
+  bound: new Map<string, { userId: string; schemeId: string }>(),
 }));
 
 function timestamp(date: Date): string {
@@ -109,7 +109,7 @@ function registerSchemeBindingRoutes(api: ApiRouter): void {
     const temp = tempSchemes(request.state);
     const record = temp.schemes.find((entry) => entry.id === id);
     if (!record) return fail('临时方案不存在');
-    const bound = temp.bound[id];
+    const bound = temp.bound.get(id);
     if (bound) return bound.userId === userId ? ok(bound.schemeId) : fail('该方案已被其他用户领取');
     const schemes = house(request.state).schemes;
     const source = schemes.find((scheme) => scheme.id === record.sourceSchemeId);
@@ -123,7 +123,7 @@ function registerSchemeBindingRoutes(api: ApiRouter): void {
       userId,
       creationTime: timestamp(new Date()),
     });
-    temp.bound[id] = { userId, schemeId };
+    temp.bound.set(id, { userId, schemeId });
     return ok(schemeId);
   });
 }

@@ -50,12 +50,16 @@ export const ORDER_STATE = {
 const STATE_TEXT = ['待付款', '待发货', '备货中', '已发货', '已完成', '已关闭'];
 
 /** The order list's filters, and the order counts, by state codes. */
-const LIST_FILTERS: Record<string, number[]> = {
-  waitPayment: [0],
-  waitDelivery: [1, 2],
-  delivery: [3],
-  complete: [4],
-};
+const LIST_FILTERS = new Map<string, number[]>([
+  ['waitPayment', [0]],
+  ['waitDelivery', [1, 2]],
+  ['delivery', [3]],
+  ['complete', [4]],
+]);
+
+function inFilter(filter: string, state: number): boolean {
+  return LIST_FILTERS.get(filter)?.includes(state) ?? false;
+}
 
 interface OrderLine {
   id: string;
@@ -711,7 +715,7 @@ function registerOrderRoutes(api: ApiRouter): void {
     const own = ordersOf(request.state).orders.filter((order) => order.userId === userId);
     const archived = loadSeed<OrderArchive>('order-archive.json').counts[userId] ?? {};
     const count = (filter: string, key: keyof OrderCounts) =>
-      own.filter((order) => LIST_FILTERS[filter].includes(order.state)).length + (archived[key] ?? 0);
+      own.filter((order) => inFilter(filter, order.state)).length + (archived[key] ?? 0);
     return ok({
       waitPaymentCount: count('waitPayment', 'waitPaymentCount'),
       waitDeliveryCount: count('waitDelivery', 'waitDeliveryCount'),
@@ -725,12 +729,10 @@ function registerOrderRoutes(api: ApiRouter): void {
     if (!userId) return fail('请先登录');
     const query = fieldsOf(request.query);
     const filter = textField(query, 'state');
-    if (filter !== '' && !LIST_FILTERS[filter]) return fail('未知的订单状态');
+    if (filter !== '' && !LIST_FILTERS.has(filter)) return fail('未知的订单状态');
     const data = ordersOf(request.state);
     const rows = data.orders
-      .filter(
-        (order) => order.userId === userId && (filter === '' || LIST_FILTERS[filter].includes(order.state)),
-      )
+      .filter((order) => order.userId === userId && (filter === '' || inFilter(filter, order.state)))
       .sort((a, b) => b.createdAt - a.createdAt || b.id.localeCompare(a.id))
       .map((order) => orderAnswer(data, order, false));
     return ok(paginate(rows, query));

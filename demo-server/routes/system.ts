@@ -18,7 +18,7 @@ export function registerSystemRoutes(api: ApiRouter): void {
   api.get('api/Application/GetReleasesAsync', (request) => {
     const code = firstText(request.query.code);
     if (code === '') return fail('缺少版本代码');
-    const release = request.state.releases[code];
+    const release = request.state.releases.get(code);
     if (!release) return fail('未找到该应用的版本信息');
     return ok(withAbsoluteAddress(release, request));
   });
