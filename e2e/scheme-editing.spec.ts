@@ -387,7 +387,7 @@ test('a scheme without a bill totals nothing and has nothing to buy, and sends n
   await openApp(page);
   await signIn(page);
   const before = (await demo.requests()).length;
-  await openDetail(page, '/solution/details/solutionDetail/scheme-002');
+  await openDetail(page, '/solution/details/solutionDetail/scheme-090');
   await expect(detailPage(page).locator('.solution-bill-list')).toHaveCount(0);
   await expectTotals(page, '全屋', 0, 0);
   await detailPage(page).locator('.solution-detail-buy').click();

@@ -105,3 +105,47 @@ it('lists each style once', async () => {
   expect(answer.data).toContainEqual({ text: '北欧', value: 'style-02' });
   expect(new Set(answer.data.map((style) => style.value)).size).toBe(answer.data.length);
 });
+
+describe('what a new user meets in the sample schemes', () => {
+  const ownHome = (id: string) => /^(personal|prospective)-/.test(id);
+  const pieces = (detail: Detail) =>
+    detail.floorSchemes.flatMap((floor) => floor.roomSchemes.flatMap((room) => room.products)).length;
+
+  it('every scheme a list shows has a bill by floor and room; the one empty scheme is in no list', async () => {
+    const zhou = demo.signIn('user-001', XIHU);
+    // The kinds the app's lists ask for, through both list endpoints.
+    const kinds = [
+      'constructionscheme',
+      'designerscheme',
+      'enjoymerchantscheme',
+      'personalscheme',
+      'prospectivescheme',
+    ];
+    const listed = new Set<string>();
+    for (const typeCode of kinds) {
+      const searched = await demo.call<{ data: { id: string }[] }>('POST', 'api/SchemeSearch/PagerQuery', {
+        body: { page: 1, pageSize: 1000, typeCode },
+        headers: zhou,
+      });
+      for (const isAll of [true, false]) {
+        const paged = await demo.call<{ data: { id: string }[] }>(
+          'GET',
+          `api/HouseScheme/PagerQueryAsync?page=1&pageSize=1000&isAll=${isAll}&typeCode=${typeCode}`,
+          { headers: zhou },
+        );
+        [...searched.data.data, ...paged.data.data].forEach((row) => listed.add(row.id));
+      }
+    }
+    expect(listed.size).toBeGreaterThan(30);
+    expect(listed.has('scheme-090')).toBe(false);
+    for (const id of listed) {
+      const answer = await detailOf(id, ownHome(id) ? zhou : { Area: XIHU });
+      expect([id, answer.code]).toEqual([id, 1]);
+      expect([id, pieces(answer.data) > 0]).toEqual([id, true]);
+      expect(answer.data.floorSchemes.every((floor) => floor.roomSchemes.length > 0)).toBe(true);
+    }
+    const empty = await detailOf('scheme-090', { Area: XIHU });
+    expect(empty.code).toBe(1);
+    expect(pieces(empty.data)).toBe(0);
+  });
+});
