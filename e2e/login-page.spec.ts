@@ -1,4 +1,4 @@
-import { test, expect, currentPage } from './fixtures';
+import { test, expect, currentPage, pauseClock } from './fixtures';
 import type { Page } from '@playwright/test';
 import { apiPaths, currentPath, expectHome, isLogin, noNewerRelease, withStoredDistrict } from './main-road';
 
@@ -63,9 +63,10 @@ test('the SMS code button counts down a second at a time and is ready again afte
   await page.clock.install();
   await openLoginFromHome(page);
   await field(page, 'phoneNumber').fill(PHONE);
+  // The page's time stands still from before the tap, so no tick can pass unseen.
+  await pauseClock(page);
   await smsButton(page).click();
   await expect(smsButton(page)).toHaveText('重新发送(59)');
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.clock.runFor(1000);
   await expect(smsButton(page)).toHaveText('重新发送(58)');
   await page.clock.runFor(57_000);

@@ -31,11 +31,52 @@ function findChromium() {
   return null;
 }
 
-const chromium = findChromium();
-const NO_CHROMIUM = process.env.CHROMIUM_PATH
-  ? `Chromium not found: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a program`
-  : "Chromium not found: install Debian's chromium or set CHROMIUM_PATH";
-if (!chromium) console.error(`${NO_CHROMIUM}; the browser tests will fail`);
+const INSTALL_COMMAND = 'sudo apt-get update && sudo apt-get install -y chromium';
+
+function hasAptGet() {
+  return (process.env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .some((dir) => isExecutable(join(dir, 'apt-get')));
+}
+
+/**
+ * The browser tests need the system's Chromium. Run as root on a Debian machine without it,
+ * the test command brings it in as `.ci/run` used to; anyone else is told the one command
+ * that does, and the run stops before it starts.
+ */
+function chromiumOrInstall() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`Chromium not found: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not a program.`);
+    return null;
+  }
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!root || !hasAptGet()) {
+    console.error(
+      `Chromium not found. Install Debian's chromium, then run npm test again:\n\n  ${INSTALL_COMMAND}\n`,
+    );
+    console.error('(or set CHROMIUM_PATH to a Chromium program)');
+    return null;
+  }
+  console.log("Chromium not found: installing Debian's chromium with apt-get (running as root)");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
+  if (!apt(['update']) || !apt(['install', '-y', 'chromium'])) {
+    console.error('Installing chromium failed.');
+    return null;
+  }
+  const installed = findChromium();
+  if (!installed) console.error('chromium is installed but not on the PATH: set CHROMIUM_PATH to it.');
+  return installed;
+}
+
+const chromium = chromiumOrInstall();
+if (!chromium) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 
 /** Runs one step with its output streamed through; true when it exits with 0. */
 function run(title, command, args, env = {}) {
@@ -114,11 +155,7 @@ checkStep('build', run('build', bin('vite'), ['build']));
 const testBuildOk = checkStep('build:test', run('build:test', 'npm', ['run', '--silent', 'build:test']));
 
 rmSync(E2E_REPORT, { force: true });
-if (!chromium) {
-  console.log(`\n=== browser tests: not run, ${NO_CHROMIUM}`);
-  steps.push(`FAIL browser tests (not run: ${NO_CHROMIUM})`);
-  failed += 1;
-} else if (testBuildOk) {
+if (testBuildOk) {
   const e2eOk = run('browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
   testStep('browser tests', e2eOk, readReport(E2E_REPORT, playwrightCounts));
 } else {
