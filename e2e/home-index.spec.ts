@@ -365,3 +365,41 @@ for (const [mode, message] of FAULTS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a focus or a scroll into view in a neighbouring pane leaves the current pane whole on screen', async ({
+  page,
+}) => {
+  await launchToHome(page);
+  const frame = page.locator('.view-main .page-current .home-panes');
+  /** Where a pane stands against the frame, and whether the frame itself was scrolled. */
+  const placeOf = (pane: string) =>
+    frame.evaluate((el, name) => {
+      const box = el.getBoundingClientRect();
+      const paneBox = el.querySelector(`[data-pane="${name}"]`)?.getBoundingClientRect();
+      return {
+        scrolled: [el.scrollLeft, el.scrollTop],
+        left: Math.round((paneBox?.left ?? NaN) - box.left),
+        right: Math.round((paneBox?.right ?? NaN) - box.right),
+      };
+    }, pane);
+  /** A focusable control of our own in a pane, focused and scrolled into view as the browser would. */
+  const reachInto = (pane: string) =>
+    frame.evaluate((el, name) => {
+      const section = el.querySelector<HTMLElement>(`[data-pane="${name}"]`);
+      const control = document.createElement('button');
+      control.textContent = '测试';
+      section?.append(control);
+      control.focus();
+      control.scrollIntoView();
+      control.remove();
+    }, pane);
+
+  await reachInto('shoppingcar');
+  await reachInto('user');
+  expect(await placeOf('index')).toEqual({ scrolled: [0, 0], left: 0, right: 0 });
+
+  // While the panes slide over to the cart, a focus in the user centre moves nothing either.
+  await currentPage(page).locator('.main-tab-bar-entry[data-entry="3"]').click();
+  await reachInto('user');
+  await expect.poll(() => placeOf('shoppingcar')).toEqual({ scrolled: [0, 0], left: 0, right: 0 });
+});
