@@ -56,23 +56,25 @@ test('a list is deleted after the question, and only that row goes; its code sho
   expect((await demo.requests()).filter(isListRead)).toHaveLength(1);
 });
 
-test('the home page’s bill lists pane reads its first page when chosen and when the user signs in', async ({
+test('the home page’s bill lists pane is built when first chosen, and reads when chosen and when the user signs in', async ({
   page,
   demo,
 }) => {
   await openApp(page);
   await openPath(page, '/Home/', /home-page/);
   const pane = currentPage(page).locator('[data-pane="billtool"]');
+  const reads = async () => (await demo.requests()).filter(isListRead).length;
+  // Not on the first screen: nothing of the pane is there yet.
+  await expect(pane.locator('.billtool-tab')).toHaveCount(0);
+  await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
   await expect(pane.locator('.billtool-tab-guest-text')).toHaveText('未登录,无法查看清单');
+  expect(await reads()).toBe(0);
   await signIn(page);
   await expect(pane.locator('.bill-list-item')).toHaveCount(2);
-  const reads = async () => (await demo.requests()).filter(isListRead).length;
   expect(await reads()).toBe(1);
-  await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
-  await expect.poll(reads).toBe(2);
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="0"]').click();
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
-  await expect.poll(reads).toBe(3);
+  await expect.poll(reads).toBe(2);
   await expect(pane.locator('.bill-list-item')).toHaveCount(2);
 });

@@ -124,7 +124,7 @@ test('edit mode deletes the ticked lines; an empty cart says so and offers goods
   expect(deleted?.body).toBe('cart-001,cart-002,cart-003,');
 });
 
-test('the home page’s cart tab loads with the page and is not read again when chosen', async ({
+test('the home page’s cart tab loads when first chosen and is not read again when chosen again', async ({
   page,
   demo,
 }) => {
@@ -133,8 +133,11 @@ test('the home page’s cart tab loads with the page and is not read again when 
   await expectHome(page);
   const reads = async () =>
     (await demo.requests()).filter((r) => r.method === 'GET' && r.path === 'api/ShoppingCar').length;
-  await expect.poll(reads).toBe(1);
+  // The cart is not on the first screen: it is read when its tab is first chosen.
+  await expect(currentPage(page).locator('.index-tab')).toBeVisible();
+  expect(await reads()).toBe(0);
   await currentPage(page).locator('.main-tab-bar-label', { hasText: '购物车' }).click();
+  await expect.poll(reads).toBe(1);
   const pane = currentPage(page).locator('[data-pane="shoppingcar"]');
   await expect(pane.locator('.shopping-car-item')).toHaveCount(3);
   await expect(pane.locator('.nav-title-title')).toBeVisible();

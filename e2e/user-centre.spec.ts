@@ -141,6 +141,9 @@ test('the greeting follows the hour the home page was built at', async ({ page }
   await expect(centre(page).locator('.user-center-greeting')).toHaveText('Hi，早上好');
   await page.evaluate(() => window.__hovimoApp.openPage('/Home/?rand=1', { reloadAll: true }));
   await expectHome(page);
+  await page.clock.setFixedTime(new Date(2024, 5, 2, 7, 45));
+  // Its pane is built later, but greets by the hour the new home page was built at.
+  await currentPage(page).locator('.main-tab-bar-entry[data-entry="4"]').click();
   await expect(centre(page).locator('.user-center-greeting')).toHaveText('Hi，晚上好');
 });
 

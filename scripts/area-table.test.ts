@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildAreaTree, type DivisionRecord, type OutlyingRecords } from '../src/app/area-tree/convert';
 import type { AreaItem } from '../src/services/types';
-import { areaTreeModule, encodeAreaTree, otherExports } from './area-table';
+import { areaTreeModule, districtIdsModule, districtIdsOf, encodeAreaTree, otherExports } from './area-table';
 
 async function decoded(tree: AreaItem[]): Promise<unknown> {
   const code = areaTreeModule(tree);
@@ -69,6 +69,42 @@ describe('the compact district tree of the build', () => {
     ],
   ])('refuses %s', (_case, tree: AreaItem[]) => {
     expect(() => encodeAreaTree(tree)).toThrow(/cannot hold/);
+  });
+});
+
+describe('the compact district ids of the build', () => {
+  async function decodedIds(tree: AreaItem[]): Promise<ReadonlySet<string>> {
+    const code = districtIdsModule(tree);
+    const module = (await import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`)) as {
+      districtIds: ReadonlySet<string>;
+    };
+    return module.districtIds;
+  }
+
+  it('hold every district and no province or city, for the fixture and the whole package', async () => {
+    expect([...(await decodedIds(fixture))].sort()).toEqual(['110101', '440303', '440399', '441900']);
+    const tree = buildAreaTree(
+      packageTable<DivisionRecord[]>('pca-code.json'),
+      packageTable<OutlyingRecords>('HK-MO-TW.json'),
+    );
+    const ids = await decodedIds(tree);
+    expect(new Set(ids)).toEqual(new Set(districtIdsOf(tree)));
+    expect(ids.has('330106')).toBe(true);
+    expect(ids.has('330100')).toBe(false);
+    expect(ids.size).toBeGreaterThan(3000);
+    // Small enough for the first screen.
+    expect(districtIdsModule(tree).length).toBeLessThan(12_000);
+  });
+
+  it('refuses an id it cannot hold', () => {
+    const tree = [
+      {
+        id: '010000',
+        name: '某省',
+        childs: [{ id: '010100', name: '某市', childs: [{ id: '010101', name: '某区' }] }],
+      },
+    ];
+    expect(() => districtIdsModule(tree)).toThrow(/cannot hold/);
   });
 });
 

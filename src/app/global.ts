@@ -6,7 +6,8 @@ import { helper } from '@/services/helper';
 import { storage } from '@/services/storage';
 import { storageKeys } from '@/services/storage-keys';
 import type { AreaItem, LocationAddress } from '@/services/types';
-import { isDistrictOf, loadedAreaTree } from './area-tree/load';
+import { isDistrictOf } from './area-tree/load';
+import { districtIds } from './area-tree/district-ids';
 
 /**
  * The services that the app state calls and that read the app state back (the dialogs draw
@@ -101,18 +102,16 @@ export class GlobalState {
    * The chosen district as stored: a record whose id is a district id (a text of digits), with
    * its name. It hands on only a district of the tree: a stored value that the tree does not
    * hold as a district (a city, a district the divisions have since dropped) counts as none.
-   * By default it is checked against the app's tree once that has been loaded; a caller that
-   * holds a tree of its own passes it (the district store, whose tree may not be loaded yet).
-   * Before any tree is loaded (none, or an empty one) a stored district stands unchecked:
-   * the HTTP service therefore loads the tree before a request carries one in its `Area`
-   * header.
+   * It is checked against the built-in list of district ids, which needs no tree; a caller
+   * that holds a tree of its own (a test's) may pass it, and then that tree decides.
    */
-  getLocationAddress(tree: readonly AreaItem[] | null = loadedAreaTree()): LocationAddress | null {
+  getLocationAddress(tree: readonly AreaItem[] | null = null): LocationAddress | null {
     const stored = storage.getStorage(storageKeys.locationAddress);
     if (!stored || typeof stored !== 'object') return null;
     const { id, name } = stored as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return null;
-    if (tree && tree.length > 0 && !isDistrictOf(tree, id)) return null;
+    const known = tree && tree.length > 0 ? isDistrictOf(tree, id) : districtIds.has(id);
+    if (!known) return null;
     return { ...(stored as object), id, name: typeof name === 'string' ? name : '' };
   }
 

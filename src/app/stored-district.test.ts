@@ -2,7 +2,7 @@
 // reader, which hands on only a district of the tree, also on the first request of a start,
 // before anything else has loaded the tree.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter } from 'axios';
+import type { ClientAdapter } from '@/services/http-client';
 import { createStore } from 'vuex';
 import type { AreaState } from './store/area';
 
@@ -25,7 +25,7 @@ async function startWith(district: unknown) {
   vi.spyOn(ue4, 'setArea').mockImplementation(() => undefined);
 
   const areaHeaders: unknown[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: ClientAdapter = async (config) => {
     areaHeaders.push(config.headers.Area);
     return { data: { code: 1, data: null }, status: 200, statusText: 'OK', headers: {}, config };
   };
@@ -48,7 +48,8 @@ describe('a stored district that is no district of the tree', () => {
 
     await app.request('get', { url: 'api/area/GetAllAsync' });
     expect(app.areaHeaders).toEqual(['']);
-    expect(app.loadedAreaTree()).not.toBeNull();
+    // The built-in list of district ids checks it: the tree is not loaded for it.
+    expect(app.loadedAreaTree()).toBeNull();
 
     expect(app.global.getLocationAddress()).toBeNull();
     expect(app.shareUrlAddAreaId(LINK)).toBe(LINK);
@@ -60,13 +61,14 @@ describe('a stored district that is no district of the tree', () => {
 });
 
 describe('a stored district of the tree', () => {
-  it('travels as the Area header of the first request, which waits for the tree', async () => {
+  it('travels as the Area header of the first request, without loading the tree', async () => {
     const app = await startWith({ id: '330106', name: '西湖区' });
     expect(app.loadedAreaTree()).toBeNull();
 
     await app.request('get', { url: 'api/area/GetAllAsync' });
     await app.request('get', { url: 'api/area/GetAllAsync' });
     expect(app.areaHeaders).toEqual(['330106', '330106']);
+    expect(app.loadedAreaTree()).toBeNull();
     expect(app.global.getLocationAddress()).toEqual({ id: '330106', name: '西湖区' });
     expect(app.shareUrlAddAreaId(LINK)).toBe(`${LINK}&areaId=330106`);
   });

@@ -1,7 +1,7 @@
 // What the goods, order and bill list stores put on the wire, through the real HTTP service:
 // the district of every district-dependent read, and bodies as JSON text.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { ClientAdapter, ClientRequest } from '@/services/http-client';
 import { createRootStore } from '@/app/store';
 import { http } from '@/services/http';
 import { ue4 } from '@/services/ue4';
@@ -14,11 +14,11 @@ const HANGZHOU = { id: '330106', name: '西湖区' };
 const SHANGHAI = { id: '310104', name: '徐汇区' };
 
 let store: ReturnType<typeof createRootStore>;
-let sent: InternalAxiosRequestConfig[];
+let sent: ClientRequest[];
 /** Answers held until the test lets them go, so that a switch can fall between send and answer. */
 let release: (() => void)[];
 
-function answerLater(data: unknown): AxiosAdapter {
+function answerLater(data: unknown): ClientAdapter {
   return (config) => {
     sent.push(config);
     return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { ClientAdapter, ClientRequest } from '@/services/http-client';
 
 const fakes = vi.hoisted(() => ({
   global: {
@@ -61,8 +61,8 @@ type Reply = { status?: number; body?: unknown } | 'never';
 
 /** A stand-in for the network: records each request and answers with the next reply. */
 function withReplies(http: Http, ...replies: Reply[]) {
-  const sent: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = (config) => {
+  const sent: ClientRequest[] = [];
+  const adapter: ClientAdapter = (config) => {
     sent.push(config);
     const reply = replies.shift() ?? { body: { code: 1, data: null } };
     if (reply === 'never') {

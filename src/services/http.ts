@@ -2,9 +2,8 @@
 // `urlPath`; the answer is the envelope {code, message, data}, where only the number 1 is
 // success. Results come through the request's `success` / `error` callbacks; store actions
 // wrap one call each (see request.ts).
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpClient, type ClientError, type ClientResponse } from './http-client';
 import global from '@/app/global';
-import { loadAreaTree, loadedAreaTree } from '@/app/area-tree/load';
 import { runtime } from '@/platform/runtime';
 import { helper } from './helper';
 import { loading } from './loading';
@@ -65,9 +64,8 @@ const DEFAULT_LOADING_TEXT = '请稍后...';
 /** Tokens this short are not real logins and travel without an Authorization header. */
 const MIN_TOKEN_LENGTH = 16;
 
-/** The chosen district's id, or the empty text; none while the tree that checks it is not loaded. */
+/** The chosen district's id, or the empty text: only a district of the built-in list goes out. */
 function areaHeader(): string {
-  if (loadedAreaTree() === null) return '';
   return global.getLocationAddress()?.id ?? '';
 }
 
@@ -76,27 +74,19 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
 }
 
 export class Http {
-  /** The HTTP client; tests replace it. */
-  client: AxiosInstance = axios.create({ paramsSerializer: { indexes: null } });
+  /** The HTTP client; tests replace its adapter. */
+  client = new HttpClient();
   defaultHeaders: HeaderEntry[] = [];
   private timeoutInstalled = false;
 
-  /** Installs the request time-out; called once by the entry. */
+  /** Installs the request time-out and the status log; called once by the entry. */
   init(): void {
-    if (this.timeoutInstalled) return;
     this.timeoutInstalled = true;
-    this.client.interceptors.response.use(
-      (response) => {
-        console.log('状态:', response.status);
-        return response;
-      },
-      (failure: unknown) => {
-        // Every answer's status is logged, a failed one's too (none when nothing came back).
-        const status = (failure as { response?: { status?: number } } | null)?.response?.status;
-        if (status !== undefined) console.log('状态:', status);
-        return Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
-      },
-    );
+  }
+
+  /** Every answer's status is logged, a failed one's too (none when nothing came back). */
+  private logStatus(status: number | undefined): void {
+    if (this.timeoutInstalled && status !== undefined) console.log('状态:', status);
   }
 
   get<T>(options: RequestOptions<T>): void {
@@ -163,14 +153,6 @@ export class Http {
   }
 
   private send<T>(options: RequestOptions<T>): void {
-    // The `Area` header hands on only a district of the tree, and the stored district can be
-    // checked only once the tree is loaded: with a district stored, the first request waits
-    // for the tree (without one, nothing waits and the tree chunk is not loaded).
-    if (loadedAreaTree() === null && global.getLocationAddress() !== null) {
-      const sendNow = (): void => this.sendPrepared(options);
-      loadAreaTree().then(sendNow, sendNow);
-      return;
-    }
     this.sendPrepared(options);
   }
 
@@ -233,9 +215,9 @@ export class Http {
         params: query ? request.data : undefined,
         data: query ? undefined : request.data,
         signal: abort.signal,
-        responseType: 'json',
       })
-      .then((response: AxiosResponse<unknown>) => {
+      .then((response: ClientResponse) => {
+        this.logStatus(response.status);
         const body = response.data;
         if (!isEnvelope(body)) {
           // A body that is no envelope cannot be trusted as an answer.
@@ -251,7 +233,10 @@ export class Http {
           request.error?.(body.message);
         });
       })
-      .catch(fail);
+      .catch((failure: unknown) => {
+        this.logStatus((failure as ClientError | null)?.response?.status);
+        fail();
+      });
   }
 
   /** A record as query text: "&name=value" per member, nested names joined by "." and "[i]". */
@@ -273,7 +258,7 @@ export class Http {
 
   /** A plain GET of an absolute address: no root, headers, time-out or envelope. */
   crossGet(options: { url: string; success?: (res: unknown) => void; error?: (err: unknown) => void }): void {
-    axios.get(options.url).then(options.success, options.error);
+    this.client.get(options.url).then(options.success, options.error);
   }
 
   /** A plain POST of an absolute address. */
@@ -283,7 +268,7 @@ export class Http {
     success?: (res: unknown) => void;
     error?: (err: unknown) => void;
   }): void {
-    axios.post(options.url, options.data).then(options.success, options.error);
+    this.client.post(options.url, options.data).then(options.success, options.error);
   }
 
   /** Uploads the files in one request through the runtime's uploader ("file0", "file1", ...). */

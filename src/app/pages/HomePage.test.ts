@@ -121,6 +121,8 @@ function openHome(context?: HomeContext) {
     },
   });
   pages.push(page);
+  // As the page framework reports once the page is in.
+  void page.find('.page').trigger('page:afterin');
   return page;
 }
 
@@ -236,6 +238,7 @@ describe('the bill-list hook', () => {
     const page = openHome();
     await settle();
     window.openSelectBillTool?.('billtool-shared');
+    await vi.dynamicImportSettled();
     await settle();
     const picker = page.findComponent(BillToolSelect);
     expect(picker.find('.popup').attributes('data-opened')).toBe('true');
@@ -254,6 +257,9 @@ describe('the bill-list hook', () => {
     const page = openHome();
     await settle();
     window.openSelectBillTool?.('billtool-shared');
+    // The picker comes with the first shared list.
+    await vi.dynamicImportSettled();
+    await settle();
     page.findComponent(BillToolSelect).vm.pick({ id: 'billtool-001', name: '新家客厅' });
     await settle();
     expect(fakes.toasts).toEqual([]);
@@ -280,11 +286,15 @@ describe('the tab bar', () => {
   it('selects an entry once: the bill lists reload from the first page each time they are chosen', async () => {
     const query = vi.spyOn(BilltoolTab.methods as { query(reload?: boolean): void }, 'query');
     const page = openHome();
-    // The pane's own first read when it mounts is not a tab choice.
-    query.mockClear();
+    // Only the index pane is built with the page.
+    expect(page.find('[data-pane="billtool"]').element.children).toHaveLength(0);
+    expect(page.find('[data-pane="shoppingcar"]').element.children).toHaveLength(0);
     await entry(page, 0).trigger('click');
     await entry(page, 1).trigger('click');
     await entry(page, 1).trigger('click');
+    await vi.dynamicImportSettled();
+    await settle();
+    // Its first choice builds the pane, which reads its first page as it mounts.
     expect(query.mock.calls).toEqual([[true]]);
     await entry(page, 0).trigger('click');
     await entry(page, 1).trigger('click');

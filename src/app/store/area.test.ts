@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter } from 'axios';
+import type { ClientAdapter } from '@/services/http-client';
 import { createStore } from 'vuex';
 import type Framework7 from 'framework7/lite';
 import type { Picker } from 'framework7/components/picker';
@@ -202,11 +202,13 @@ describe('the chosen district', () => {
     expect(setArea).not.toHaveBeenCalled();
   });
 
-  it('a stored district that the tree does not hold is dropped once the tree is loaded', async () => {
+  it('a stored district that the tree does not hold is never restored, and is dropped once the tree is loaded', async () => {
     storeDistrict({ id: '330103', name: '下城区' });
     const store = makeStore();
+    // The built-in list of district ids has no 下城区 (merged away): it is not restored.
     store.commit('area/initLocation');
-    expect(store.state.area.location?.id).toBe('330103');
+    expect(store.state.area.location).toBeUndefined();
+    expect(setArea).not.toHaveBeenCalled();
 
     await store.dispatch('area/getAreaAll');
     expect(store.state.area.location).toBeUndefined();
@@ -240,7 +242,7 @@ type Answer = { code: number; message?: string; data?: unknown } | 'transport';
 /** The API for the two place lookups: one answer per test, and what was sent. */
 function answerWith(reply: Answer) {
   const sent: { url: string; params: unknown }[] = [];
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: ClientAdapter = async (config) => {
     sent.push({ url: (config.url ?? '').replace(/^\/+/, ''), params: config.params });
     if (reply === 'transport') throw new Error('network down');
     return { data: reply, status: 200, statusText: 'OK', headers: {}, config };

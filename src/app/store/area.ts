@@ -218,7 +218,7 @@ export default defineModule(defaultState, {
       // A district stored by an older build can be one that the divisions have since dropped;
       // kept, it would travel on as the `Area` of every request.
       if (state.location && !isKnownDistrict(tree, state.location.id)) state.location = undefined;
-      if (global.getLocationAddress(null) && !storedDistrict(tree))
+      if (util.storage.getStorage(storageKeys.locationAddress) !== null && !storedDistrict(tree))
         util.storage.setStorage(storageKeys.locationAddress);
     },
     areaHasNull(state, tree: AreaItem[]) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import axios from 'axios';
+import { withQuery } from '@/services/http-client';
 import { reactive } from 'vue';
 import { QueryModel, isPagedResult, type PagedResult } from './query-model';
 
@@ -125,8 +125,8 @@ describe('QueryModel', () => {
     const m = reactive(model({ keyword: '床', order: 'CreationTime desc' })) as QueryModel;
     m.brandIds = ['b1', 'b2'];
     m.loadFailed = true;
-    // The app's HTTP client serialises arrays this way (see services/http.ts).
-    const url = axios.getUri({ url: 'http://x/api/list', params: m, paramsSerializer: { indexes: null } });
+    // As the app's HTTP client writes a query (services/http-client.ts).
+    const url = withQuery('http://x/api/list', m);
     const query = new URL(url).searchParams;
     expect(query.get('page')).toBe('1');
     expect(query.get('isPulldown')).toBe('false');

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosAdapter } from 'axios';
+import type { ClientAdapter } from '@/services/http-client';
 import { createRootStore } from '@/app/store';
 import global from '@/app/global';
 import util from '@/services/util';
@@ -40,7 +40,7 @@ interface Deferred {
 function fakeServer() {
   const sent: Sent[] = [];
   const answers = new Map<string, Answer | (() => Promise<Answer>)>();
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: ClientAdapter = async (config) => {
     const path = (config.url ?? '').replace(/^\/+/, '');
     const headers = config.headers as unknown as Record<string, string | undefined>;
     sent.push({
