@@ -50,6 +50,13 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    modulePreload: {
+      // A lazily loaded page names only its styles to load beside it, and its scripts it
+      // imports itself: the list of every page's scripts would otherwise ride in the first
+      // file. The home page, the one every start opens, keeps its scripts preloaded with it.
+      resolveDependencies: (file, deps) =>
+        /(^|\/)HomePage-[^/]*\.js$/.test(file) ? deps : deps.filter((dep) => dep.endsWith('.css')),
+    },
     sourcemap: bundleReport(mode) ? 'hidden' : false,
     chunkSizeWarningLimit: 600,
   },
