@@ -31,10 +31,11 @@ export function scrollToEndAndSettle(content: Locator): Promise<string[]> {
     (el) =>
       new Promise<string[]>((resolve) => {
         const opened: string[] = [];
-        const open = XMLHttpRequest.prototype.open;
-        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-          opened.push(new URL(String(args[1]), location.href).pathname.replace(/^\//, ''));
-          Reflect.apply(open, this, args);
+        const send = window.fetch;
+        window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+          const address = input instanceof Request ? input.url : String(input);
+          opened.push(new URL(address, location.href).pathname.replace(/^\//, ''));
+          return send(input, init);
         };
         // The app takes the event after this listener, and what it starts on it runs in
         // promise steps that all end before the next task.
@@ -42,7 +43,7 @@ export function scrollToEndAndSettle(content: Locator): Promise<string[]> {
           'infinite',
           () =>
             setTimeout(() => {
-              XMLHttpRequest.prototype.open = open;
+              window.fetch = send;
               resolve(opened);
             }),
           { once: true },

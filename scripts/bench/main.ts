@@ -219,6 +219,16 @@ async function main(): Promise<void> {
     )}\n`,
   );
   console.log(`\n(also in ${RESULTS.replace(`${root}/`, '')})`);
+
+  // A budget of bytes does not depend on how fast the machine is: missing it fails the bench.
+  const homeBytes = summarise(sides[0].runs, 'homeJsCssKb');
+  const budget = FIGURES.homeJsCssKb.budget;
+  if (homeBytes && homeBytes.median > budget) {
+    console.error(
+      `\nThe home road is over its budget: ${homeBytes.median.toFixed(1)} KB of JS and CSS (gzip) against ${budget} KB.`,
+    );
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {
