@@ -3,22 +3,29 @@
 // the material scheme of the md theme when it starts; that computation and the colour
 // science behind it are done at build time instead (scripts/framework7-colors.ts), for these
 // colours and this scheme only, so a colour added here is computed with the next build.
+const PRIMARY = '#007aff';
+
+/**
+ * The framework writes a `color-*` class for each of its fifteen palette colours, and the
+ * app's code uses one of them: the red "取消" of its choice dialogs. The others carry the
+ * theme colour, so that the build computes and ships two schemes instead of fifteen.
+ */
 export const frameworkColors = {
-  primary: '#007aff',
+  primary: PRIMARY,
   red: '#ff3b30',
-  green: '#4cd964',
-  blue: '#2196f3',
-  pink: '#ff2d55',
-  yellow: '#ffcc00',
-  orange: '#ff9500',
-  purple: '#9c27b0',
-  deeppurple: '#673ab7',
-  lightblue: '#5ac8fa',
-  teal: '#009688',
-  lime: '#cddc39',
-  deeporange: '#ff6b22',
-  white: '#ffffff',
-  black: '#000000',
+  green: PRIMARY,
+  blue: PRIMARY,
+  pink: PRIMARY,
+  yellow: PRIMARY,
+  orange: PRIMARY,
+  purple: PRIMARY,
+  deeppurple: PRIMARY,
+  lightblue: PRIMARY,
+  teal: PRIMARY,
+  lime: PRIMARY,
+  deeporange: PRIMARY,
+  white: PRIMARY,
+  black: PRIMARY,
 } as const;
 
 /** The md theme's colour scheme of the framework. */
