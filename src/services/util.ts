@@ -3,10 +3,10 @@
 // module; they import the instances of their siblings from the siblings' files.
 import { modal } from './modal';
 import { loading } from './loading';
-import { camera } from './camera';
-import { gallery } from './gallery';
+import type { Camera } from './camera';
+import type { Gallery } from './gallery';
 import { http } from './http';
-import { share } from './share';
+import type { Share } from './share';
 import { f7 } from './f7';
 import { helper } from './helper';
 import { ue4 } from './ue4';
@@ -15,7 +15,7 @@ import { storage } from './storage';
 import { Validate } from './validate';
 import { Region } from './region';
 import { appVersion } from './app-version';
-import { gps } from './gps';
+import type { GPS } from './gps';
 import { virtualList } from './virtual-list';
 import { signalr } from '@/features/content/services/signalr';
 import { chat } from '@/features/content/services/chat';
@@ -25,6 +25,37 @@ import { io } from './io';
 import { device } from './device';
 import { broadcast } from './broadcast';
 import { guardPageText } from './page-guard';
+
+type Method = (...args: never[]) => unknown;
+
+/**
+ * A service that no page of the start road uses, whose module comes with its first call: each
+ * of the named methods loads the module, then calls the service's own method. A method that
+ * answers a promise answers the same; one that answers nothing still answers nothing a caller
+ * would read.
+ */
+function later<T, K extends keyof T>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(
+    methods.map((name) => [
+      name,
+      (...args: unknown[]) =>
+        load().then((service) =>
+          (service[name] as unknown as (...a: unknown[]) => unknown).apply(service, args),
+        ),
+    ]),
+  ) as unknown as Pick<T, K>;
+}
+
+const camera = later<Camera, 'upload'>(() => import('./camera').then((m) => m.camera), ['upload']);
+const gallery = later<Gallery, 'uploadSingle' | 'uploadMultiple'>(
+  () => import('./gallery').then((m) => m.gallery),
+  ['uploadSingle', 'uploadMultiple'],
+);
+const share = later<Share, 'share'>(() => import('./share').then((m) => m.share), ['share']);
+const gps = later<GPS, 'getCurrentPosition' | 'openSysMap'>(
+  () => import('./gps').then((m) => m.gps),
+  ['getCurrentPosition', 'openSysMap'],
+);
 
 const util = {
   modal,
