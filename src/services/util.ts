@@ -26,8 +26,6 @@ import { device } from './device';
 import { broadcast } from './broadcast';
 import { guardPageText } from './page-guard';
 
-type Method = (...args: never[]) => unknown;
-
 /**
  * A service that no page of the start road uses, whose module comes with its first call: each
  * of the named methods loads the module, then calls the service's own method. A method that
