@@ -21,24 +21,22 @@ function isExecutable(file) {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+/** The first of the programs on the PATH, or null. */
+function onPath(...names) {
   const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
+  for (const name of names) {
     for (const dir of dirs) if (isExecutable(join(dir, name))) return join(dir, name);
   }
   return null;
 }
 
-const INSTALL_COMMAND = 'sudo apt-get update && sudo apt-get install -y chromium';
-
-function hasAptGet() {
-  return (process.env.PATH ?? '')
-    .split(delimiter)
-    .filter(Boolean)
-    .some((dir) => isExecutable(join(dir, 'apt-get')));
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return isExecutable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  return onPath('chromium', 'chromium-browser');
 }
+
+const INSTALL_COMMAND = 'sudo apt-get update && sudo apt-get install -y chromium';
 
 /**
  * The browser tests need the system's Chromium. Run as root on a Debian machine without it,
@@ -53,7 +51,7 @@ function chromiumOrInstall() {
     return null;
   }
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  if (!root || !hasAptGet()) {
+  if (!root || !onPath('apt-get')) {
     console.error(
       `Chromium not found. Install Debian's chromium, then run npm test again:\n\n  ${INSTALL_COMMAND}\n`,
     );

@@ -5,8 +5,7 @@ import { runtime } from '@/platform/runtime';
 import { helper } from '@/services/helper';
 import { storage } from '@/services/storage';
 import { storageKeys } from '@/services/storage-keys';
-import type { AreaItem, LocationAddress } from '@/services/types';
-import { isDistrictOf } from './area-tree/load';
+import type { LocationAddress } from '@/services/types';
 import { districtIds } from './area-tree/district-ids';
 
 /**
@@ -102,16 +101,14 @@ export class GlobalState {
    * The chosen district as stored: a record whose id is a district id (a text of digits), with
    * its name. It hands on only a district of the tree: a stored value that the tree does not
    * hold as a district (a city, a district the divisions have since dropped) counts as none.
-   * It is checked against the built-in list of district ids, which needs no tree; a caller
-   * that holds a tree of its own (a test's) may pass it, and then that tree decides.
+   * It is checked against the built-in list of district ids, which needs no tree.
    */
-  getLocationAddress(tree: readonly AreaItem[] | null = null): LocationAddress | null {
+  getLocationAddress(): LocationAddress | null {
     const stored = storage.getStorage(storageKeys.locationAddress);
     if (!stored || typeof stored !== 'object') return null;
     const { id, name } = stored as { id?: unknown; name?: unknown };
     if (typeof id !== 'string' || !/^\d{1,12}$/.test(id)) return null;
-    const known = tree && tree.length > 0 ? isDistrictOf(tree, id) : districtIds.has(id);
-    if (!known) return null;
+    if (!districtIds.has(id)) return null;
     return { ...(stored as object), id, name: typeof name === 'string' ? name : '' };
   }
 

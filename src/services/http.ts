@@ -153,10 +153,6 @@ export class Http {
   }
 
   private send<T>(options: RequestOptions<T>): void {
-    this.sendPrepared(options);
-  }
-
-  private sendPrepared<T>(options: RequestOptions<T>): void {
     const request = this.utilHttpHandle(options);
     // Until the root is known nothing is shown, so a request that ends here calls the
     // caller's own error callback: the settling step would close a loading dialog (or stop

@@ -117,9 +117,9 @@ function asLocationAddress(value: unknown): LocationAddress | undefined {
   return { id, name: typeof record.name === 'string' ? record.name : '' };
 }
 
-/** The stored district as this store's tree checks it (see `getLocationAddress`). */
-function storedDistrict(tree: readonly AreaItem[]): LocationAddress | undefined {
-  const stored = global.getLocationAddress(tree);
+/** The stored district, if it is a district (see `getLocationAddress`). */
+function storedDistrict(): LocationAddress | undefined {
+  const stored = global.getLocationAddress();
   return stored ? { id: stored.id, name: stored.name } : undefined;
 }
 
@@ -167,7 +167,7 @@ export default defineModule(defaultState, {
       // Storage is not reactive; every write of the key goes with a change of `location` or
       // of the tree, which make this getter read it again.
       void state.location;
-      return storedDistrict(state.allAreaData);
+      return storedDistrict();
     },
     getAreaItem:
       (state) =>
@@ -191,7 +191,7 @@ export default defineModule(defaultState, {
 
   mutations: {
     initLocation(state) {
-      const stored = storedDistrict(state.allAreaData);
+      const stored = storedDistrict();
       if (!stored) return;
       state.location = stored;
       util.ue4.setArea(stored.id);
@@ -218,7 +218,7 @@ export default defineModule(defaultState, {
       // A district stored by an older build can be one that the divisions have since dropped;
       // kept, it would travel on as the `Area` of every request.
       if (state.location && !isKnownDistrict(tree, state.location.id)) state.location = undefined;
-      if (util.storage.getStorage(storageKeys.locationAddress) !== null && !storedDistrict(tree))
+      if (util.storage.getStorage(storageKeys.locationAddress) !== null && !storedDistrict())
         util.storage.setStorage(storageKeys.locationAddress);
     },
     areaHasNull(state, tree: AreaItem[]) {
