@@ -4,7 +4,7 @@
 // fails and nothing when it passes.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, rmSync } from 'node:fs';
-import { delimiter, dirname, join } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,6 +108,11 @@ const vitestCounts = (r) => ({
   broken: (r.testResults ?? []).filter(
     (f) => f.status === 'failed' && (f.assertionResults ?? []).length === 0,
   ).length,
+  names: (r.testResults ?? []).flatMap((f) =>
+    (f.assertionResults ?? [])
+      .filter((a) => a.status === 'failed')
+      .map((a) => `${relative(root, f.name)} › ${a.fullName}`),
+  ),
 });
 
 const playwrightCounts = (r) => ({
@@ -115,7 +120,19 @@ const playwrightCounts = (r) => ({
   failed: r.stats?.unexpected ?? 0,
   skipped: r.stats?.skipped ?? 0,
   broken: (r.errors ?? []).length,
+  names: failedSpecs(r.suites ?? []),
 });
+
+/** Titles of the browser tests that ended unexpectedly, walked out of the nested suites. */
+function failedSpecs(suites, trail = []) {
+  return suites.flatMap((suite) => {
+    const here = suite.title ? [...trail, suite.title] : trail;
+    const own = (suite.specs ?? [])
+      .filter((spec) => spec.tests?.some((t) => t.status === 'unexpected'))
+      .map((spec) => [...here, spec.title].join(' › '));
+    return [...own, ...failedSpecs(suite.suites ?? [], here)];
+  });
+}
 
 const steps = [];
 let passed = 0;
@@ -140,6 +157,8 @@ function testStep(title, ok, counts) {
   failed += counts.failed + extra;
   const note = `${counts.passed} passed, ${counts.failed + extra} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`;
   steps.push(`${ok && counts.failed + extra === 0 ? 'ok  ' : 'FAIL'} ${title} (${note})`);
+  // The summary is what a short log keeps, so the failed tests are named there too.
+  for (const name of (counts.names ?? []).slice(0, 20)) steps.push(`       ✗ ${name}`);
 }
 
 checkStep('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));

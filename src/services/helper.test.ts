@@ -268,8 +268,9 @@ describe('lists', () => {
       'tieB',
       'newer',
     ]);
-    const byDefault = [{ time: 0 }, { time: Date.now() }];
-    expect(helper.arrayTimeSort(byDefault, undefined, true)[0].time).toBe(Date.now());
+    const now = Date.now();
+    const byDefault = [{ time: 0 }, { time: now }];
+    expect(helper.arrayTimeSort(byDefault, undefined, true)[0].time).toBe(now);
   });
 
   it.each([
