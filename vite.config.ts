@@ -5,6 +5,8 @@ import { visualizer } from 'rollup-plugin-visualizer';
 import { areaTable } from './scripts/area-table.ts';
 import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
+import { vuexDevtools } from './scripts/vuex-devtools.ts';
+import { framework7Trims } from './scripts/framework7-trims.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
@@ -19,6 +21,8 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    vuexDevtools(),
+    framework7Trims(),
     framework7Colors(),
     areaTable(),
     precompress(),

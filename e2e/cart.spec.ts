@@ -2,6 +2,7 @@ import { test, expect, currentPage, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 import { expectHome } from './main-road';
 import { dispatch, signInZhou as signIn, toast } from './shop';
+import { pullDown } from './list-driving';
 
 // The cart view against the demo server: ticks and the total, the same-district rule, a
 // quantity change with its new freight, a refused change, and the home page's cart tab.
@@ -145,6 +146,11 @@ test('the home page’s cart tab loads when first chosen and is not read again w
   await currentPage(page).locator('.main-tab-bar-label', { hasText: '首页' }).click();
   await currentPage(page).locator('.main-tab-bar-label', { hasText: '购物车' }).click();
   expect(await reads()).toBe(1);
+  // The pane came after its page, and still has its pull to refresh.
+  await pullDown(page, pane.locator('.shoppingcar-content'));
+  await expect.poll(reads).toBe(2);
+  await expect(pane.locator('.shoppingcar-content')).not.toHaveClass(/ptr-refreshing/);
+  await expect(pane.locator('.shopping-car-item')).toHaveCount(3);
 
   // Signed out, the tab shows the guest screen at once.
   await dispatch(page, 'user/loginOutAsync');

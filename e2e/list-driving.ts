@@ -80,3 +80,12 @@ export async function dragOnAndBack(
   await waitForRows(page, count);
   for (let stroke = 0; stroke < 6; stroke++) await drag(cdp, finger, 600);
 }
+
+/** A finger dragging the list down from near its top: the page framework's pull to refresh. */
+export async function pullDown(page: Page, content: Locator) {
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  await drag(cdp, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 40) }, 240, 20);
+  await cdp.detach();
+}

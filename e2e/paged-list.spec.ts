@@ -1,11 +1,10 @@
 import { test, expect, currentPage, pauseClock, type Demo } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
 import {
-  drag,
   footer,
   footerSpinner,
   list,
   openProbe,
+  pullDown,
   recordCount,
   rows,
   scrollToEnd,
@@ -18,15 +17,6 @@ async function pagesAsked(demo: Demo, path: string) {
   return (await demo.requests())
     .filter((r) => r.path.toLowerCase() === path.toLowerCase())
     .map((r) => r.query.page);
-}
-
-/** A finger dragging the list down from near its top: the page framework's pull to refresh. */
-async function pullDown(page: Page, content: Locator) {
-  const box = await content.boundingBox();
-  if (!box) throw new Error('the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  await drag(cdp, { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + 40) }, 240, 20);
-  await cdp.detach();
 }
 
 test('25 rows come as 10, 10 and 5 while scrolling, and the list ends with its end line', async ({

@@ -4,7 +4,7 @@ import { expect, currentPage } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import './app-handle';
 
-export { drag, scrollToEnd, waitForRows } from './list-driving';
+export { drag, pullDown, scrollToEnd, waitForRows } from './list-driving';
 
 export const SHORT_LIST = 'api/Testing/Furnishings';
 

@@ -8,6 +8,22 @@ import type Framework7 from 'framework7/lite';
 type FrameworkModule = Parameters<Framework7['loadModules']>[0][number];
 
 const PARTS = {
+  /**
+   * Dialogs, toasts, popups, the progress bar, infinite scroll and pull to refresh: nothing on
+   * the home page's first screen. Every other page waits for them before it opens
+   * (route-table.ts), the home page asks for them once it is in, and a dialog, toast or popup
+   * asked for before they are there opens after their load. Their styles stay in the first
+   * stylesheet, in their place in the cascade.
+   */
+  overlays: () =>
+    import('./framework7-overlay-modules').then((m) => [
+      m.Dialog,
+      m.Toast,
+      m.Popup,
+      m.Progressbar,
+      m.InfiniteScroll,
+      m.PullToRefresh,
+    ]),
   /** Wheel pickers (the district page, the area pickers), with the sheet and the popover they open in. */
   picker: () =>
     Promise.all([
@@ -51,14 +67,51 @@ const PARTS = {
 
 export type FrameworkPart = keyof typeof PARTS;
 
-const loads = new Map<FrameworkPart, Promise<void>>();
+interface ScrollModuleMethods {
+  create(el: HTMLElement | string): unknown;
+  get?(el: HTMLElement | string): unknown;
+}
+
+/**
+ * Pull to refresh and infinite scroll are set up once per element. The framework sets them up
+ * for every matching element of a page when the page initialises, also where a component set
+ * them up already (a popup's list); a second pull-to-refresh would leave the first one's
+ * handlers on the app for good, and with them the element and its whole page.
+ */
+export function scrollModulesOnce(app: Framework7): void {
+  const modules = app as unknown as { ptr?: ScrollModuleMethods; infiniteScroll?: ScrollModuleMethods };
+  const ptr = modules.ptr;
+  if (ptr) {
+    const createPtr = ptr.create.bind(ptr);
+    ptr.create = (el) => ptr.get?.(el) ?? createPtr(el);
+  }
+  const infinite = modules.infiniteScroll;
+  if (infinite) {
+    const createInfinite = infinite.create.bind(infinite);
+    infinite.create = (el) => {
+      const element = typeof el === 'string' ? document.querySelector(el) : el;
+      if ((element as { f7InfiniteScrollHandler?: unknown } | null)?.f7InfiniteScrollHandler)
+        return undefined;
+      return createInfinite(el);
+    };
+  }
+}
+
+/** The member of the app that a part puts there, where it is not the part's own name. */
+const PROBES: Partial<Record<FrameworkPart, string>> = { overlays: 'dialog' };
+
+/** What the app needs once a part is installed. */
+const AFTER: Partial<Record<FrameworkPart, (app: Framework7) => void>> = { overlays: scrollModulesOnce };
+
+/** The loads under way or done, per app: a part is installed into the app that asked. */
+const loadsOf = new WeakMap<Framework7, Map<FrameworkPart, Promise<void>>>();
 
 /**
  * Whether the app has the part (`app.picker`, `app.panel`, ...). A caller that finds it goes
  * on at once, as before the part was loaded on first use; only a first use waits.
  */
 export function hasFrameworkPart(app: Framework7, part: FrameworkPart): boolean {
-  return Boolean((app as unknown as Record<string, unknown>)[part]);
+  return Boolean((app as unknown as Record<string, unknown>)[PROBES[part] ?? part]);
 }
 
 /**
@@ -67,10 +120,13 @@ export function hasFrameworkPart(app: Framework7, part: FrameworkPart): boolean 
  */
 export function loadFrameworkPart(app: Framework7, part: FrameworkPart): Promise<void> {
   if (hasFrameworkPart(app, part)) return Promise.resolve();
+  const loads = loadsOf.get(app) ?? new Map<FrameworkPart, Promise<void>>();
+  loadsOf.set(app, loads);
   let load = loads.get(part);
   if (!load) {
     load = PARTS[part]()
       .then((modules) => app.loadModules(modules))
+      .then(() => AFTER[part]?.(app))
       .catch((error: unknown) => {
         loads.delete(part);
         throw error;

@@ -8,4 +8,6 @@ declare module 'framework7-vue/shared/plugin.js' {
 declare module 'framework7-vue/shared/f7.js' {
   import type Framework7 from 'framework7/lite';
   export const f7: Framework7 | undefined;
+  /** Calls back with the app once it has initialised (at once when it has). */
+  export function f7ready(callback: (app: Framework7) => void): void;
 }

@@ -2,13 +2,7 @@
 // alone would cost about 330 KB gzipped); the others come with their first use
 // (framework7-parts.ts).
 import Framework7 from 'framework7/lite';
-import Dialog from 'framework7/components/dialog';
-import Toast from 'framework7/components/toast';
-import Popup from 'framework7/components/popup';
 import Preloader from 'framework7/components/preloader';
-import Progressbar from 'framework7/components/progressbar';
-import InfiniteScroll from 'framework7/components/infinite-scroll';
-import PullToRefresh from 'framework7/components/pull-to-refresh';
 // framework7-vue's index pulls in every component (the package declares no side-effect
 // freedom), so each one is imported from its own file.
 import Framework7Vue from 'framework7-vue/shared/plugin.js';
@@ -17,46 +11,17 @@ import f7View from 'framework7-vue/components/view.js';
 import f7Page from 'framework7-vue/components/page.js';
 import f7Navbar from 'framework7-vue/components/navbar.js';
 import f7Block from 'framework7-vue/components/block.js';
-import f7Popup from 'framework7-vue/components/popup.js';
 import f7Link from 'framework7-vue/components/link.js';
 import f7PageContent from 'framework7-vue/components/page-content.js';
 import f7Preloader from 'framework7-vue/components/preloader.js';
 import type { App } from 'vue';
 import { frameworkColors, frameworkColorScheme } from './framework7-colors';
 import { loadFrameworkPart } from './framework7-parts';
+import { F7Popup } from './framework7-overlays';
 
 import './framework7.less';
 
-interface ScrollModuleMethods {
-  create(el: HTMLElement): unknown;
-  get?(el: HTMLElement): unknown;
-}
-
-/**
- * Pull to refresh and infinite scroll are set up once per element. The framework sets them up
- * for every matching element of a page when the page initialises, also where a component set
- * them up already (a popup's list); a second pull-to-refresh would leave the first one's
- * handlers on the app for good, and with them the element and its whole page.
- */
-const scrollModulesOnce = {
-  name: 'scrollModulesOnce',
-  create(this: { ptr: ScrollModuleMethods; infiniteScroll: ScrollModuleMethods }) {
-    const ptr = this.ptr;
-    const createPtr = ptr.create.bind(ptr);
-    ptr.create = (el) => ptr.get?.(el) ?? createPtr(el);
-    const infinite = this.infiniteScroll;
-    const createInfinite = infinite.create.bind(infinite);
-    infinite.create = (el) => {
-      const element = typeof el === 'string' ? document.querySelector(el) : el;
-      if ((element as { f7InfiniteScrollHandler?: unknown } | null)?.f7InfiniteScrollHandler)
-        return undefined;
-      return createInfinite(el);
-    };
-  },
-};
-
-Framework7.use([Dialog, Toast, Popup, Preloader, Progressbar, InfiniteScroll, PullToRefresh]);
-Framework7.use(scrollModulesOnce as never);
+Framework7.use([Preloader]);
 Framework7.use(Framework7Vue);
 
 export function registerFramework7Components(app: App): void {
@@ -65,7 +30,7 @@ export function registerFramework7Components(app: App): void {
   app.component('F7Page', f7Page);
   app.component('F7Navbar', f7Navbar);
   app.component('F7Block', f7Block);
-  app.component('F7Popup', f7Popup);
+  app.component('F7Popup', F7Popup);
   app.component('F7Link', f7Link);
   app.component('F7PageContent', f7PageContent);
   app.component('F7Preloader', f7Preloader);

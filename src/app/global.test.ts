@@ -32,7 +32,8 @@ function fakeApp(path: string, historyLength = 2) {
     back: vi.fn(),
     navigate: vi.fn(),
   };
-  return { views: { main: { router } }, toast: { show: vi.fn() } };
+  // An app with its overlays (they come after the home page's first screen).
+  return { views: { main: { router } }, dialog: {}, toast: { show: vi.fn() } };
 }
 
 /** An open overlay as Framework7 leaves it in the document. */

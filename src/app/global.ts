@@ -7,6 +7,7 @@ import { storage } from '@/services/storage';
 import { storageKeys } from '@/services/storage-keys';
 import type { LocationAddress } from '@/services/types';
 import { districtIds } from './area-tree/district-ids';
+import { withOverlays } from './framework7-overlays';
 
 /**
  * The services that the app state calls and that read the app state back (the dialogs draw
@@ -137,7 +138,10 @@ export class GlobalState {
   private doublePress(app: Framework7): void {
     if (this.first === undefined) {
       this.first = Date.now();
-      app.toast.show({ text: '再按一次退出程序', position: 'center', closeTimeout: DOUBLE_PRESS_MS });
+      const tell = (): void => {
+        app.toast.show({ text: '再按一次退出程序', position: 'center', closeTimeout: DOUBLE_PRESS_MS });
+      };
+      void withOverlays(app, tell, '提示无法显示');
       setTimeout(() => {
         this.first = undefined;
       }, DOUBLE_PRESS_MS);

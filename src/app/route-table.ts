@@ -6,6 +6,7 @@
 import type { Router } from 'framework7/types';
 import type { Component } from 'vue';
 import StartPage from './pages/StartPage.vue';
+import { loadOverlays } from './framework7-overlays';
 
 type PageLoader = () => Promise<{ default: Component }>;
 
@@ -281,14 +282,29 @@ export function addTestRoutes(routes: F7Route[]): void {
   testRoutes = routes;
 }
 
+/**
+ * A page that comes with the framework's overlays, which the page may set up as it
+ * initialises (pull to refresh, infinite scroll, popups). Only the home page, the first
+ * screen, opens without waiting for them.
+ */
+function withOverlays(load: PageLoader): PageLoader {
+  return () => Promise.all([load(), loadOverlays()]).then(([page]) => page);
+}
+
 /** The table in the form Framework7's router takes. */
 export function mainRoutes(): F7Route[] {
   const routes: F7Route[] = MainRouteTable.map((entry) => {
     const route: F7Route = { path: routePattern(entry.path), name: entry.page };
+    const load = entry.load ?? notFound;
     if (entry.page === 'StartPage') route.component = StartPage;
-    else route.asyncComponent = entry.load ?? notFound;
+    else route.asyncComponent = entry.page === 'HomePage' ? load : withOverlays(load);
     return route;
   });
-  routes.splice(routes.length - 1, 0, ...testRoutes);
+  const probes = testRoutes.map((route) =>
+    route.asyncComponent
+      ? { ...route, asyncComponent: withOverlays(route.asyncComponent as PageLoader) }
+      : route,
+  );
+  routes.splice(routes.length - 1, 0, ...probes);
   return routes;
 }

@@ -9,6 +9,7 @@ import NavTitleSpace from './title/NavTitleSpace.vue';
 import SvgAnimation from './widgets/SvgAnimation.vue';
 import { installLazyLoader } from './widgets/lazy-loader';
 import './title/layout.css';
+import { loadOverlays } from '@/app/framework7-overlays';
 
 const LATER_LISTS = [
   'PagerList',
@@ -108,7 +109,7 @@ export function registerGlobalComponents(app: App): void {
 let warmed = false;
 
 /**
- * Loads the later components' chunks while the app is idle, once per run, so that the next
+ * Loads the later components' chunks and the framework's overlays while the app is idle, once per run, so that the next
  * page opens without waiting for them. The home page asks for it once it is in view: until
  * then the start road has the network and the main thread to itself.
  */
@@ -117,7 +118,9 @@ export function warmLaterComponents(): void {
   warmed = true;
   const load = (): void => {
     // Only a warm-up: a failed chunk is loaded again by the page that needs it.
-    void Promise.all([import('./later-widgets'), import('./later-lists')]).catch(() => undefined);
+    void Promise.all([import('./later-widgets'), import('./later-lists'), loadOverlays()]).catch(
+      () => undefined,
+    );
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_UP_LATEST_MS });
   else setTimeout(load, WARM_UP_LATEST_MS);

@@ -84,6 +84,36 @@ describe('Loading', () => {
   });
 });
 
+describe('Loading before the overlays are loaded', () => {
+  /** The app gets its dialogs when its `loadModules` has run, as the home page's app does. */
+  function lateApp() {
+    const { dialog } = app;
+    const late = app as Partial<typeof app> & { loadModules?: () => Promise<void> };
+    delete late.dialog;
+    const loadModules = vi.fn(async () => {
+      Object.assign(late, { dialog });
+    });
+    late.loadModules = loadModules;
+    return { dialog, loadModules };
+  }
+
+  it.each([
+    ['shows the preloader once they are there', false, 1],
+    ['never shows a preloader hidden before they came', true, 0],
+  ])('%s', async (_name, hideAtOnce, shown) => {
+    const { dialog, loadModules } = lateApp();
+    const loading = new Loading();
+    loading.show('提交中');
+    expect(loading.isloading).toBe(true);
+    if (hideAtOnce) loading.hide();
+    await vi.waitFor(() => expect(loadModules).toHaveBeenCalledTimes(1));
+    await loadModules.mock.results[0].value;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(dialog.preloader).toHaveBeenCalledTimes(shown);
+    expect(loading.isloading).toBe(!hideAtOnce);
+  });
+});
+
 describe('Loading with the real page framework', () => {
   it('hide closes the preloader and leaves an alert open beside it', async () => {
     const { default: Framework7 } = await import('framework7/lite');

@@ -1,6 +1,7 @@
 // The one loading dialog of the app. Requests that overlap share it: a second `show`
 // replaces the dialog, and the first `hide` closes it whoever asked for it.
 import global from '@/app/global';
+import { withOverlays } from '@/app/framework7-overlays';
 import { escapeHtml } from './escape';
 
 const DEFAULT_TEXT = '请稍后...';
@@ -14,6 +15,8 @@ export class Loading {
   // The preloader this service opened; `hide` closes this one and never another dialog
   // (an alert may be open beside it).
   private dialog: OpenDialog | undefined = undefined;
+  // Counts the shows and closes: a preloader whose code came after it was closed stays shut.
+  private turn = 0;
 
   show(text?: string): void {
     if (this.isloading) this.close();
@@ -22,8 +25,12 @@ export class Loading {
       console.log('加载框尚不可用');
       return;
     }
-    this.dialog = app.dialog.preloader(escapeHtml(text || DEFAULT_TEXT));
     this.isloading = true;
+    const turn = this.turn;
+    const open = (): void => {
+      if (turn === this.turn) this.dialog = app.dialog.preloader(escapeHtml(text || DEFAULT_TEXT));
+    };
+    void withOverlays(app, open, '加载框无法显示');
   }
 
   hide(): void {
@@ -32,6 +39,7 @@ export class Loading {
 
   private close(): void {
     const dialog = this.dialog;
+    this.turn += 1;
     this.dialog = undefined;
     this.isloading = false;
     dialog?.close();

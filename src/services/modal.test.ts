@@ -347,6 +347,51 @@ describe('before the page framework exists', () => {
   });
 });
 
+describe('before the overlays are loaded', () => {
+  /** The fake app without its dialogs and toasts until its `loadModules` installs them; `failures` loads fail first. */
+  function lateApp(failures = 0) {
+    const { dialog, toast } = app;
+    const late = app as Partial<typeof app> & { loadModules?: () => Promise<void> };
+    delete late.dialog;
+    delete late.toast;
+    let failing = failures;
+    late.loadModules = vi.fn(async () => {
+      if (failing-- > 0) throw new Error('chunk failed');
+      Object.assign(late, { dialog, toast });
+    });
+    return { dialog, toast, loadModules: late.loadModules };
+  }
+
+  it('opens the toast and the questions asked meanwhile once they are there, loading them once', async () => {
+    const { dialog, toast, loadModules } = lateApp();
+    const ok = vi.fn();
+    modal.toast('已保存');
+    modal.confirm('删除这条评论吗?', ok);
+    expect(app.shown).toHaveLength(0);
+    await vi.waitFor(() => expect(app.shown).toHaveLength(2));
+    expect(loadModules).toHaveBeenCalledTimes(1);
+    expect(toast.create).toHaveBeenCalledWith(expect.objectContaining({ text: '已保存' }));
+    expect(dialog.confirm.mock.calls[0][0]).toBe('删除这条评论吗?');
+    app.last?.press(1);
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds an intent while they load, and frees it when they cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { dialog } = lateApp(1);
+    const intent = { deleting: 'comment-1' };
+    modal.confirm('删除吗?', () => {}, undefined, intent);
+    modal.confirm('删除吗?', () => {}, undefined, intent);
+    expect(modal.isAsking(intent)).toBe(true);
+    await vi.waitFor(() => expect(modal.isAsking(intent)).toBe(false));
+    expect(warn).toHaveBeenCalledWith('对话框无法显示', expect.any(Error));
+    // The next tap asks, and this time the load succeeds: one question.
+    modal.confirm('删除吗?', () => {}, undefined, intent);
+    await vi.waitFor(() => expect(dialog.confirm).toHaveBeenCalledTimes(1));
+    expect(modal.isAsking(intent)).toBe(true);
+  });
+});
+
 describe('with the real page framework', () => {
   // The page framework allows one app per page: it is made once and put back into the
   // page that each test starts with.

@@ -4,9 +4,12 @@
 import type Framework7 from 'framework7/lite';
 import global from '@/app/global';
 import { withFrameworkPart } from '@/app/framework7-parts';
+import { withOverlays } from '@/app/framework7-overlays';
 import { escapeHtml } from './escape';
 
 const TOAST_MS = 2000;
+/** Logged when the dialogs' code cannot be loaded (a plain browser that lost its network). */
+const OVERLAYS_FAILED = '对话框无法显示';
 const CANCEL_TEXT = '取消';
 
 /** A button of `select` and `actionSheet`, as the page framework takes it. */
@@ -59,19 +62,27 @@ export class Modal {
     }
     const app = currentApp('toast');
     if (!app) return;
-    app.toast
-      .create({
-        text: escapeHtml(text),
-        position: 'center',
-        closeTimeout: TOAST_MS,
-        destroyOnClose: true,
-        on: { closed: () => callback?.() },
-      })
-      .open();
+    const open = (): void => {
+      app.toast
+        .create({
+          text: escapeHtml(text),
+          position: 'center',
+          closeTimeout: TOAST_MS,
+          destroyOnClose: true,
+          on: { closed: () => callback?.() },
+        })
+        .open();
+    };
+    void withOverlays(app, open, OVERLAYS_FAILED);
   }
 
   alert(text: string, callback?: () => void): void {
-    currentApp('alert')?.dialog.alert(escapeHtml(text), escapeHtml('提示'), callback);
+    const app = currentApp('alert');
+    if (!app) return;
+    const open = (): void => {
+      app.dialog.alert(escapeHtml(text), escapeHtml('提示'), callback);
+    };
+    void withOverlays(app, open, OVERLAYS_FAILED);
   }
 
   /**
@@ -86,7 +97,10 @@ export class Modal {
     const app = currentApp('confirm');
     if (!app) return;
     if (intent === undefined) {
-      app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+      const ask = (): void => {
+        app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+      };
+      void withOverlays(app, ask, OVERLAYS_FAILED);
       return;
     }
     asking.add(intent);
@@ -111,12 +125,20 @@ export class Modal {
       release();
       onCancel?.();
     };
-    const dialog: unknown = app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), ok, cancel);
-    if (isClosable(dialog)) {
-      dialog.once('closed', () => {
-        if (!answered) release();
-      });
-    }
+    let asked = false;
+    const ask = (): void => {
+      asked = true;
+      const dialog: unknown = app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), ok, cancel);
+      if (isClosable(dialog)) {
+        dialog.once('closed', () => {
+          if (!answered) release();
+        });
+      }
+    };
+    // The intent counts as asked while the dialogs' code loads; a question never shown frees it.
+    void withOverlays(app, ask, OVERLAYS_FAILED).then(() => {
+      if (!asked) release();
+    });
   }
 
   /** Whether a question for this intent is open or its work runs. */
@@ -125,7 +147,12 @@ export class Modal {
   }
 
   prompt(text: string, onOk?: (value: string) => void, onCancel?: (value: string) => void): void {
-    currentApp('prompt')?.dialog.prompt(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+    const app = currentApp('prompt');
+    if (!app) return;
+    const ask = (): void => {
+      app.dialog.prompt(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+    };
+    void withOverlays(app, ask, OVERLAYS_FAILED);
   }
 
   /** Vertical buttons and a red "取消"; the choice callback gets the caller's index and button. */
@@ -136,18 +163,21 @@ export class Modal {
   ): void {
     const app = currentApp('select');
     if (!app) return;
-    app.dialog
-      .create({
-        title: escapeHtml('请选择'),
-        text: escapeHtml(text),
-        buttons: [...safeButtons(buttons), cancelButton()],
-        verticalButtons: true,
-        destroyOnClose: true,
-        onClick: (_dialog, index) => {
-          if (index >= 0 && index < buttons.length) callback?.(index, buttons[index]);
-        },
-      })
-      .open();
+    const open = (): void => {
+      app.dialog
+        .create({
+          title: escapeHtml('请选择'),
+          text: escapeHtml(text),
+          buttons: [...safeButtons(buttons), cancelButton()],
+          verticalButtons: true,
+          destroyOnClose: true,
+          onClick: (_dialog, index) => {
+            if (index >= 0 && index < buttons.length) callback?.(index, buttons[index]);
+          },
+        })
+        .open();
+    };
+    void withOverlays(app, open, OVERLAYS_FAILED);
   }
 
   /** Opens once the action sheet's component is there (it comes with the first sheet). */

@@ -9,6 +9,7 @@ import { shareUrlAddAreaId, urlPath } from './url-path';
 import { modal } from './modal';
 import { ue4 } from './ue4';
 import { Validate } from './validate';
+import { withOverlays } from '@/app/framework7-overlays';
 
 /** What a page shares. `url` is the share-link query of the page ("?qrHandle=true&type=..."). */
 export interface ShareOptions {
@@ -167,9 +168,12 @@ export class Share {
       console.log('对话框尚不可用: prompt');
       return;
     }
-    app.dialog.prompt(escapeHtml('请输入11位手机号'), escapeHtml(SHARE_TO_USER), (value) => {
-      void this.shareToUser(options, value);
-    });
+    const ask = (): void => {
+      app.dialog.prompt(escapeHtml('请输入11位手机号'), escapeHtml(SHARE_TO_USER), (value) => {
+        void this.shareToUser(options, value);
+      });
+    };
+    void withOverlays(app, ask, '对话框无法显示');
   }
 
   /** The receiver's number as entered in the prompt; answers whether the share was sent and taken. */

@@ -89,10 +89,12 @@ describe('PlusBarcode', () => {
   });
 
   it('has a title bar "扫描二维码" without a back link, whose left icon closes the popup', async () => {
-    expect(wrapper.find('.nav-title-title').text()).toBe('扫描二维码');
-    expect(wrapper.find('.nav-title-back').exists()).toBe(false);
+    // Nothing is built before the first scan.
+    expect(wrapper.find('.popup-stub').exists()).toBe(false);
     wrapper.vm.start(vi.fn());
     await wrapper.vm.$nextTick();
+    expect(wrapper.find('.nav-title-title').text()).toBe('扫描二维码');
+    expect(wrapper.find('.nav-title-back').exists()).toBe(false);
     expect(wrapper.find('.popup-stub').attributes('data-opened')).toBe('true');
     await titleCloseIcon().trigger('click');
     expect(wrapper.vm.opened).toBe(false);
