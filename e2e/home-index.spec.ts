@@ -41,6 +41,13 @@ async function scanOnHome(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.evaluate((value) => window.__hovimoTest.scan(value), text)).toBe(true);
 }
 
+/** The recommendations below the first screen are built once the user scrolls towards them. */
+async function scrollTowardsRecommendations(page: Page): Promise<void> {
+  await tab(page)
+    .locator('.index-tab-content')
+    .evaluate((el) => el.scrollBy(0, 40));
+}
+
 test.beforeEach(async ({ demo }) => {
   await noNewerRelease(demo);
 });
@@ -77,6 +84,10 @@ test('the index tab shows the banners, the grid, the news, the promotion and the
   await expect(schemeCards(page)).toHaveCount(5);
   await expect(schemeCards(page).first().locator('.solution-list-item-name')).not.toBeEmpty();
   await expect(tab(page).locator('.index-schemes-empty')).toHaveCount(0);
+  // Below the first screen, the recommendations wait for the user to go towards them.
+  await expect(tab(page).locator('.index-recommend .recommend-tab')).toHaveCount(3);
+  await expect(tab(page).locator('.index-recommend .recommend-product')).toHaveCount(0);
+  await scrollTowardsRecommendations(page);
   await expect(tab(page).locator('.index-recommend .list-grid-card')).toHaveCount(6);
 
   // One read after the other, each with the district.
@@ -123,6 +134,7 @@ test('another district chosen on the district page is asked for, then the home p
   demo,
 }) => {
   await launchToHome(page);
+  await scrollTowardsRecommendations(page);
   await expect(tab(page).locator('.index-recommend .store-list-row').first()).toBeAttached();
   await district(page).click();
   await expect(currentPage(page)).toHaveClass(/location-page/);
@@ -204,7 +216,11 @@ test('scrolling fades the title bar in and pins the recommendation tabs, whose c
   demo,
 }) => {
   await launchToHome(page);
+  await scrollTowardsRecommendations(page);
   await expect(tab(page).locator('.index-recommend .list-grid-card')).toHaveCount(6);
+  await tab(page)
+    .locator('.index-tab-content')
+    .evaluate((el) => (el.scrollTop = 0));
   const bar = tab(page).locator('.nav-title-row');
   await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
   const content = tab(page).locator('.index-tab-content');
@@ -239,6 +255,7 @@ test('with the news read failing, the rest of the tab still shows, without a wor
   await expect(schemeCards(page)).toHaveCount(5);
   await expect(bannerSlides(page)).toHaveCount(4);
   await expect(tab(page).locator('.index-promotion-title')).toHaveText('严选好品');
+  await scrollTowardsRecommendations(page);
   await expect(tab(page).locator('.index-recommend .list-grid-card')).toHaveCount(6);
   await expect(newsTitles(page)).toHaveCount(0);
   await expect(tab(page).locator('.index-news-label')).toBeVisible();
@@ -257,6 +274,7 @@ test('with the banner and scheme reads failing, the built-in banner shows, the p
   await expect(tab(page).locator('.index-banner-default')).toBeVisible();
   await expect(tab(page).locator('.index-promotion')).toHaveCount(0);
   await expect(newsTitles(page)).toHaveCount(5);
+  await scrollTowardsRecommendations(page);
   await expect(tab(page).locator('.index-recommend .list-grid-card')).toHaveCount(6);
 });
 

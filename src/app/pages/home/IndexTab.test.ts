@@ -176,6 +176,13 @@ function openTab() {
         RecommendProduct: block('recommend-product'),
         RecommendBrand: block('recommend-brand'),
         RecommendShop: block('recommend-shop'),
+        // As if the user had scrolled towards the blocks (the part is tested on its own).
+        NearView: defineComponent({
+          setup:
+            (_props, { slots }) =>
+            () =>
+              h('div', slots.default?.()),
+        }),
         IndexFooter: defineComponent({
           emits: ['open'],
           setup:
@@ -296,7 +303,7 @@ describe('loading the content', () => {
       schemes: ['西湖方案'],
     });
     expect(wrapper.find('.index-schemes .preloader').exists()).toBe(false);
-    // The three recommendation blocks are all there from the start.
+    // The three recommendation blocks are all there once the user goes towards them.
     expect(wrapper.findAll('.recommend-product, .recommend-brand, .recommend-shop')).toHaveLength(3);
   });
 
