@@ -37,7 +37,12 @@ export default defineConfig(({ mode }) => ({
       : []),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The framework's own style sources, which its package does not export one by one
+      // (src/app/framework7.less).
+      'framework7-sources': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
+    },
   },
   define: {
     // The stand-ins' control handle exists only in builds made for tests.

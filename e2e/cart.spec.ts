@@ -146,10 +146,15 @@ test('the home page’s cart tab loads when first chosen and is not read again w
   await currentPage(page).locator('.main-tab-bar-label', { hasText: '首页' }).click();
   await currentPage(page).locator('.main-tab-bar-label', { hasText: '购物车' }).click();
   expect(await reads()).toBe(1);
-  // The pane came after its page, and still has its pull to refresh.
-  await pullDown(page, pane.locator('.shoppingcar-content'));
+  // The pane came after its page, and still has its pull to refresh, set up once the
+  // framework's overlays have come.
+  const content = pane.locator('.shoppingcar-content');
+  await expect
+    .poll(() => content.evaluate((el) => Boolean((el as { f7PullToRefresh?: unknown }).f7PullToRefresh)))
+    .toBe(true);
+  await pullDown(page, content);
   await expect.poll(reads).toBe(2);
-  await expect(pane.locator('.shoppingcar-content')).not.toHaveClass(/ptr-refreshing/);
+  await expect(content).not.toHaveClass(/ptr-refreshing/);
   await expect(pane.locator('.shopping-car-item')).toHaveCount(3);
 
   // Signed out, the tab shows the guest screen at once.

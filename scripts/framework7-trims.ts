@@ -9,9 +9,13 @@ import type { Plugin } from 'vite';
 //   opens in a modal (the route table gives its routes no such field).
 // - The router's swipe back runs only where a view turns it on for the running theme; the
 //   app runs the md theme with `mdSwipeBack: false` (framework7.ts, viewParams).
+// - The router loads a route's routable tabs (`tab`) and a route opened as a modal (`popup`,
+//   `sheet`, `panel`...) only for routes that have them; the route table gives none.
 // - The lite core installs a service worker module and the status bar: the app registers no
-//   service worker and turns the status bar off (framework7.ts, appParams). The core is
-//   installed without the two (the app class itself needs the store module).
+//   service worker and turns the status bar off (framework7.ts, appParams). It also installs
+//   the navbar, toolbar and subnavbar, which no page of the start road has: they come with
+//   the overlays (src/app/framework7-parts.ts). The core is installed without these five
+//   (the app class itself needs the store module).
 // - A view is resizable only as a master-detail view with `masterDetailResizable`, which no view
 //   of this app is.
 
@@ -37,6 +41,16 @@ export const TRIMS: Record<string, Trim> = {
     source: './swipe-back.js',
     code: `export default ${notBuilt('Swipe back')};\n`,
   },
+  'router-tabs': {
+    importer: /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    source: './tab.js',
+    code: `export const tabLoad = ${notBuilt('A routable tab')};\nexport const tabRemove = tabLoad;\n`,
+  },
+  'router-modals': {
+    importer: /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    source: './modal.js',
+    code: `export const modalLoad = ${notBuilt('A route opened as a modal')};\nexport const modalRemove = modalLoad;\n`,
+  },
   'resizable-view': {
     importer: /[\\/]node_modules[\\/]framework7[\\/]components[\\/]view[\\/]view-class\.js$/,
     source: './resizable-view.js',
@@ -47,7 +61,7 @@ export const TRIMS: Record<string, Trim> = {
 const PREFIX = '\0hovimo:framework7-trim:';
 
 const LITE_CORE = /[\\/]node_modules[\\/]framework7[\\/]framework7-lite\.esm\.js$/;
-const LEFT_OUT = ['ServiceWorkerModule', 'Statusbar'];
+const LEFT_OUT = ['ServiceWorkerModule', 'Statusbar', 'Navbar', 'Toolbar', 'Subnavbar'];
 
 /** The lite core's code without the modules left out; throws when it no longer reads as expected. */
 export function liteCoreWithout(code: string, leftOut: readonly string[] = LEFT_OUT): string {

@@ -7,33 +7,49 @@ import type Framework7 from 'framework7/lite';
 
 type FrameworkModule = Parameters<Framework7['loadModules']>[0][number];
 
+/** The framework's later styles (framework7-styles.ts), for the parts drawn with them. */
+function laterStyles(): Promise<void> {
+  return import('./framework7-overlay-modules').then((m) => m.insertLaterStyles());
+}
+
 const PARTS = {
   /**
-   * Dialogs, toasts, popups, the progress bar, infinite scroll and pull to refresh: nothing on
-   * the home page's first screen. Every other page waits for them before it opens
+   * Dialogs, toasts, popups, the progress bar, infinite scroll and pull to refresh, and the
+   * navbar, toolbar and subnavbar (pull to refresh and the photo browser ask the navbar's
+   * part): nothing on the home page's first screen. Every other page waits for them before it opens
    * (route-table.ts), the home page asks for them once it is in, and a dialog, toast or popup
-   * asked for before they are there opens after their load. Their styles stay in the first
-   * stylesheet, in their place in the cascade.
+   * asked for before they are there opens after their load. Their styles come with them, with
+   * the core's styles that the start road does not use (framework7-styles.ts).
    */
   overlays: () =>
-    import('./framework7-overlay-modules').then((m) => [
-      m.Dialog,
-      m.Toast,
-      m.Popup,
-      m.Progressbar,
-      m.InfiniteScroll,
-      m.PullToRefresh,
-    ]),
-  /** Wheel pickers (the district page, the area pickers), with the sheet and the popover they open in. */
+    import('./framework7-overlay-modules').then((m) => {
+      m.insertLaterStyles();
+      return [
+        m.Navbar,
+        m.Toolbar,
+        m.Subnavbar,
+        m.Dialog,
+        m.Toast,
+        m.Popup,
+        m.Progressbar,
+        m.InfiniteScroll,
+        m.PullToRefresh,
+      ];
+    }),
+  /**
+   * Wheel pickers (the district page, the area pickers), with the sheet and the popover they
+   * open in, and the toolbar's styles.
+   */
   picker: () =>
     Promise.all([
+      laterStyles(),
       import('framework7/components/sheet'),
       import('framework7/components/popover'),
       import('framework7/components/picker'),
       import('framework7/components/sheet/css'),
       import('framework7/components/popover/css'),
       import('framework7/components/picker/css'),
-    ]).then(([sheet, popover, picker]) => [sheet.default, popover.default, picker.default]),
+    ]).then(([, sheet, popover, picker]) => [sheet.default, popover.default, picker.default]),
   /** A sheet of its own (the confirmation's invoice kinds); the pickers bring it too. */
   sheet: () =>
     Promise.all([import('framework7/components/sheet'), import('framework7/components/sheet/css')]).then(
@@ -55,7 +71,10 @@ const PARTS = {
     Promise.all([import('framework7/components/actions'), import('framework7/components/actions/css')]).then(
       ([actions]) => [actions.default],
     ),
-  /** The photo browser, with the swiper it runs on: together more than all the other components. */
+  /**
+   * The photo browser, with the swiper it runs on (together more than all the other
+   * components); it sizes its navbar with the overlays' navbar part.
+   */
   photoBrowser: () =>
     Promise.all([
       import('framework7/components/swiper'),

@@ -11,3 +11,11 @@ declare module 'framework7-vue/shared/f7.js' {
   /** Calls back with the app once it has initialised (at once when it has). */
   export function f7ready(callback: (app: Framework7) => void): void;
 }
+
+// The framework's own sources (the `framework7-sources` alias of vite.config.ts): the core's
+// components that its lite core installs, loaded here on their own.
+declare module 'framework7-sources/components/*.js' {
+  import type { Framework7Plugin } from 'framework7/types';
+  const component: Framework7Plugin;
+  export default component;
+}

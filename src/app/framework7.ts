@@ -9,15 +9,12 @@ import Framework7Vue from 'framework7-vue/shared/plugin.js';
 import f7App from 'framework7-vue/components/app.js';
 import f7View from 'framework7-vue/components/view.js';
 import f7Page from 'framework7-vue/components/page.js';
-import f7Navbar from 'framework7-vue/components/navbar.js';
-import f7Block from 'framework7-vue/components/block.js';
-import f7Link from 'framework7-vue/components/link.js';
 import f7PageContent from 'framework7-vue/components/page-content.js';
 import f7Preloader from 'framework7-vue/components/preloader.js';
 import type { App } from 'vue';
 import { frameworkColors, frameworkColorScheme } from './framework7-colors';
 import { loadFrameworkPart } from './framework7-parts';
-import { F7Popup } from './framework7-overlays';
+import { F7Block, F7Link, F7Navbar, F7Popup } from './framework7-overlays';
 
 import './framework7.less';
 
@@ -28,10 +25,10 @@ export function registerFramework7Components(app: App): void {
   app.component('F7App', f7App);
   app.component('F7View', f7View);
   app.component('F7Page', f7Page);
-  app.component('F7Navbar', f7Navbar);
-  app.component('F7Block', f7Block);
+  app.component('F7Navbar', F7Navbar);
+  app.component('F7Block', F7Block);
   app.component('F7Popup', F7Popup);
-  app.component('F7Link', f7Link);
+  app.component('F7Link', F7Link);
   app.component('F7PageContent', f7PageContent);
   app.component('F7Preloader', f7Preloader);
 }
