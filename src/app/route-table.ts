@@ -7,6 +7,7 @@ import type { Router } from 'framework7/types';
 import type { Component } from 'vue';
 import StartPage from './pages/StartPage.vue';
 import { loadOverlays } from './framework7-overlays';
+import { laterModules } from './store/later-modules';
 
 type PageLoader = () => Promise<{ default: Component }>;
 
@@ -284,11 +285,12 @@ export function addTestRoutes(routes: F7Route[]): void {
 
 /**
  * A page that comes with the framework's overlays, which the page may set up as it
- * initialises (pull to refresh, infinite scroll, popups). Only the home page, the first
- * screen, opens without waiting for them.
+ * initialises (pull to refresh, infinite scroll, popups), and with the store's later
+ * modules, whose state it may read. Only the home page, the first screen, opens without
+ * waiting for them.
  */
 function withOverlays(load: PageLoader): PageLoader {
-  return () => Promise.all([load(), loadOverlays()]).then(([page]) => page);
+  return () => Promise.all([load(), loadOverlays(), laterModules()]).then(([page]) => page);
 }
 
 /** The table in the form Framework7's router takes. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ClientAdapter } from '@/services/http-client';
 import { createRootStore } from '@/app/store';
+import { registerLaterModules } from '@/app/store/later-modules';
 import global from '@/app/global';
 import util from '@/services/util';
 import type { OrderCounts } from '@/features/order/store/order';
@@ -120,11 +121,13 @@ beforeAll(() => {
   util.http.init();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   global.token = '';
   server = fakeServer();
   store = createRootStore();
+  // As once the first page beyond the home page has opened.
+  await registerLaterModules(store);
   toast = vi.spyOn(util.modal, 'toast').mockImplementation(() => undefined);
   loadingShow = vi.spyOn(util.loading, 'show').mockImplementation(() => undefined);
   vi.spyOn(util.loading, 'hide').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootStore } from '@/app/store';
+import { registerLaterModules } from '@/app/store/later-modules';
 import global from '@/app/global';
 import util from '@/services/util';
 import type { RequestOptions } from '@/services/http';
@@ -102,10 +103,12 @@ function keep(records: Partial<MessageRecord>[]): void {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   hub.connections.length = 0;
   store = createRootStore();
+  // As once the first page beyond the home page has opened.
+  await registerLaterModules(store);
   posts = [];
   vi.spyOn(util.http, 'post').mockImplementation((options) => {
     posts.push(options as RequestOptions);
