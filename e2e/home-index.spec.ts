@@ -295,7 +295,8 @@ test('a load overtaken by a scanned link of another district lands none of its l
   // Time stands still from here: the held read cannot time out.
   await pauseClock(page);
   await tab(page).locator('.nav-title-scan').click();
-  // The scanner starts once its popup is open.
+  // The scanner's popup comes with the first scan; the scanner starts 500 ms after it opened.
+  await expect(page.locator('.popup-barcode')).toBeAttached();
   await page.clock.runFor(500);
   await expect.poll(() => page.evaluate((value) => window.__hovimoTest.scan(value), XUHUI_LINK)).toBe(true);
   await expect(currentPage(page)).toHaveClass(/not-found-page/);

@@ -2,7 +2,7 @@
 // host opens. A host page holds the main view, the QR scanner popup, the full-screen
 // loading mask and the scheme-ready dialog, and owns the window functions through which
 // the 3D engine host calls the page back (the host page mounted last owns them).
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw, type Component } from 'vue';
 import type { View } from 'framework7/types';
 import global, { type QrScanner } from './global';
 import { keepPageStack } from './view-stack';
@@ -16,6 +16,13 @@ interface FullMaskApi {
   hide(): void;
 }
 
+/** The scanner popup and the loading mask, each loaded and built at its first use. */
+type HostPart = 'barcode' | 'fullMask';
+const HOST_PARTS: Record<HostPart, () => Promise<{ default: Component }>> = {
+  barcode: () => import('./components/PlusBarcode.vue'),
+  fullMask: () => import('./components/FullMask.vue'),
+};
+
 /** The root host page closes the loading state this long after the dialog opens. */
 const LOADING_END_DELAY_MS = 100;
 
@@ -28,6 +35,13 @@ export default defineComponent({
       data: undefined as SolutionData | undefined,
       viewParams,
       hostTimers: [] as ReturnType<typeof setTimeout>[],
+      /** The scanner popup's component, once a scan was asked for. */
+      barcode: undefined as Component | undefined,
+      /** The loading mask's component, once the host asked for the mask. */
+      fullMask: undefined as Component | undefined,
+      /** What the host asked of the mask last: it may close the mask before it has come. */
+      maskWanted: false,
+      alive: true,
     };
   },
   computed: {
@@ -43,6 +57,7 @@ export default defineComponent({
     },
   },
   beforeUnmount() {
+    this.alive = false;
     this.hostTimers.forEach((timer) => clearTimeout(timer));
     this.hostTimers = [];
   },
@@ -103,10 +118,32 @@ export default defineComponent({
       util.ue4.useragreeopensolution(this.solutionId, true);
       this.change = false;
     },
+    /** Builds the part; answers false when the page went meanwhile or the part would not load. */
+    async loadHostPart(part: HostPart): Promise<boolean> {
+      if (!this[part]) {
+        try {
+          const { default: component } = await HOST_PARTS[part]();
+          if (!this.alive) return false;
+          this[part] ??= markRaw(component);
+        } catch (error) {
+          console.warn('页面组件无法加载', error);
+          return false;
+        }
+      }
+      await this.$nextTick();
+      return this.alive;
+    },
     /** Hands the host page's app and scanner to the global app state. */
     registerHost() {
       global.myF7App = global.myApp;
-      global.appQrCodeComponent = this.$refs.PlusBarcode as QrScanner | undefined;
+      const scanner: QrScanner = {
+        start: (callback) => {
+          void this.loadHostPart('barcode').then((built) => {
+            if (built) (this.$refs.PlusBarcode as QrScanner | undefined)?.start(callback);
+          });
+        },
+      };
+      global.appQrCodeComponent = scanner;
     },
     installHostFunctions() {
       ueHost.setCallback('android_back_event', () => global.onBackKeyDown());
@@ -115,8 +152,16 @@ export default defineComponent({
     installFullMaskFunctions() {
       const mask = (): FullMaskApi | undefined => this.$refs.FullMask as FullMaskApi | undefined;
       // The host may pass arguments; the mask always shows its default text.
-      ueHost.setCallback('loading_house_open', () => mask()?.show());
-      ueHost.setCallback('loading_house_close', () => mask()?.hide());
+      ueHost.setCallback('loading_house_open', () => {
+        this.maskWanted = true;
+        void this.loadHostPart('fullMask').then((built) => {
+          if (built && this.maskWanted) mask()?.show();
+        });
+      });
+      ueHost.setCallback('loading_house_close', () => {
+        this.maskWanted = false;
+        mask()?.hide();
+      });
     },
   },
 });

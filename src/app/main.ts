@@ -16,7 +16,6 @@ import { runtime } from '@/platform/runtime';
 import { installMap } from '@/platform/map';
 import type { LocatedPlace } from './store/area';
 import util from '@/services/util';
-import ConfirmCustom from '@/features/overlay/components/ConfirmCustom.vue';
 import { registerGlobalComponents } from '@/components/register';
 
 if (__TEST_BUILD__) {
@@ -64,7 +63,11 @@ app.component(
 );
 registerFramework7Components(app);
 registerGlobalComponents(app);
-app.component('ConfirmCustom', ConfirmCustom);
+// The 3D host's scheme question, shown only when the host asks it.
+app.component(
+  'ConfirmCustom',
+  defineAsyncComponent(() => import('@/features/overlay/components/ConfirmCustom.vue')),
+);
 app.use(createRootRouter());
 
 app.mount('#app');

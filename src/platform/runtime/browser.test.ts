@@ -10,6 +10,15 @@ function standIn(options: Parameters<typeof createBrowserRuntime>[0] = {}): Brow
   return runtime;
 }
 
+/** A stand-in whose later facilities (the scanner, payment...) are there, so a test drives them at once. */
+async function loadedStandIn(
+  options: Parameters<typeof createBrowserRuntime>[0] = {},
+): Promise<BrowserRuntime> {
+  const runtime = standIn(options);
+  await runtime.control.loadFacilities();
+  return runtime;
+}
+
 afterEach(() => {
   for (const runtime of made) runtime.control.dispose();
   made = [];
@@ -99,8 +108,8 @@ describe('barcode scanner', () => {
     return { handlers, scanner: runtime.createBarcodeScanner(elementId, handlers) };
   }
 
-  it('delivers a code only to the scanner that was started, and only once', () => {
-    const runtime = standIn();
+  it('delivers a code only to the scanner that was started, and only once', async () => {
+    const runtime = await loadedStandIn();
     const idle = scanner(runtime);
     const active = scanner(runtime);
     active.scanner.start();
@@ -113,8 +122,8 @@ describe('barcode scanner', () => {
     expect(active.handlers.marked).toHaveBeenCalledTimes(1);
   });
 
-  it('delivers nothing after close, and a later scan reaches the newer scanner', () => {
-    const runtime = standIn();
+  it('delivers nothing after close, and a later scan reaches the newer scanner', async () => {
+    const runtime = await loadedStandIn();
     const first = scanner(runtime);
     first.scanner.start();
     first.scanner.close();
@@ -129,14 +138,27 @@ describe('barcode scanner', () => {
     expect(first.handlers.error).not.toHaveBeenCalled();
   });
 
-  it('draws its viewfinder into the element and takes it away on close', () => {
+  it('draws its viewfinder into the element and takes it away on close', async () => {
     document.body.innerHTML = '<div id="bcid"></div>';
-    const runtime = standIn();
+    const runtime = await loadedStandIn();
     const { scanner: running } = scanner(runtime);
     running.start();
     expect(document.querySelector('#bcid .stand-in-viewfinder')).not.toBeNull();
     running.close();
     expect(document.querySelector('#bcid .stand-in-viewfinder')).toBeNull();
+  });
+
+  it.each([
+    ['starts once its code has come', ['start'], true],
+    ['never starts when it was closed before', ['start', 'close'], false],
+  ])('a scanner asked for before its code %s', async (_name, calls, running) => {
+    const runtime = standIn();
+    const { handlers, scanner: asked } = scanner(runtime);
+    for (const call of calls as ('start' | 'close')[]) asked[call]();
+    expect(runtime.control.scan('早')).toBe(false);
+    await runtime.control.loadFacilities();
+    expect(runtime.control.scan('https://m.hovimo.example/?qrHandle=true')).toBe(running);
+    expect(handlers.marked).toHaveBeenCalledTimes(running ? 1 : 0);
   });
 });
 
@@ -462,21 +484,21 @@ describe('positioning', () => {
 
 describe('payment and the call log', () => {
   let runtime: BrowserRuntime;
-  beforeEach(() => {
-    runtime = standIn();
+  beforeEach(async () => {
+    runtime = await loadedStandIn();
   });
 
   const STATEMENT = 'channel=alipay&out_trade_no=PAY2405210001&total_amount=5649.00&subject=Hovimo订单';
   const sheetButtons = () =>
     Array.from(document.querySelectorAll<HTMLButtonElement>('.runtime-action-sheet button'));
 
-  function payingRuntime() {
+  async function payingRuntime() {
     const fetch = vi.fn(async () => new Response('{"code":1}'));
-    return { runtime: standIn({ fetch }), fetch };
+    return { runtime: await loadedStandIn({ fetch }), fetch };
   }
 
   it('fails only the one payment it was told to, without a sheet', async () => {
-    const { runtime } = payingRuntime();
+    const { runtime } = await payingRuntime();
     const [alipay] = await runtime.paymentChannels();
     runtime.control.set({ paymentFails: true });
     await expect(runtime.requestPayment(alipay, 'statement-1')).rejects.toThrow();
@@ -491,7 +513,7 @@ describe('payment and the call log', () => {
   });
 
   it('asks in a sheet of its own; paying first tells the server of the trade, then answers', async () => {
-    const { runtime, fetch } = payingRuntime();
+    const { runtime, fetch } = await payingRuntime();
     let settled = false;
     fetch.mockImplementation(async () => {
       settled = true;
@@ -522,7 +544,7 @@ describe('payment and the call log', () => {
       },
     ],
   ])('reports the payment when %s: the server has the last word', async (_case, answer) => {
-    const { runtime, fetch } = payingRuntime();
+    const { runtime, fetch } = await payingRuntime();
     fetch.mockImplementation(answer);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const paying = runtime.requestPayment({ id: 'wxpay', description: '微信' }, STATEMENT);
@@ -532,7 +554,7 @@ describe('payment and the call log', () => {
   });
 
   it('rejects a cancelled payment without a word to the server', async () => {
-    const { runtime, fetch } = payingRuntime();
+    const { runtime, fetch } = await payingRuntime();
     const paying = runtime.requestPayment({ id: 'alipay', description: '支付宝' }, STATEMENT);
     expect(runtime.control.answerPayment('cancel')).toBe(true);
     await expect(paying).rejects.toThrow('cancelled');
@@ -541,7 +563,7 @@ describe('payment and the call log', () => {
   });
 
   it('shows the statement’s texts as text', async () => {
-    const { runtime } = payingRuntime();
+    const { runtime } = await payingRuntime();
     const paying = runtime.requestPayment(
       { id: 'alipay', description: '<img src=x onerror=alert(1)>' },
       'total_amount=<b>1</b>',
@@ -556,13 +578,13 @@ describe('payment and the call log', () => {
     [['alipay'], ['alipay']],
     [[], []],
   ])('lists the channels %j', async (setting, ids) => {
-    const { runtime } = payingRuntime();
+    const { runtime } = await payingRuntime();
     runtime.control.set({ paymentChannels: setting });
     expect((await runtime.paymentChannels()).map((channel) => channel.id)).toEqual(ids);
   });
 
   it('fails the listing, with its message, where the runtime has no payment', async () => {
-    const { runtime } = payingRuntime();
+    const { runtime } = await payingRuntime();
     runtime.control.set({ paymentChannels: 'missing' });
     await expect(runtime.paymentChannels()).rejects.toThrow('此设备不支持支付');
   });

@@ -11,12 +11,8 @@ import { createDevice } from './browser-device';
 import { createLinks } from './browser-links';
 import { createDownloads } from './browser-download';
 import { createFiles } from './browser-files';
-import { createUploads } from './browser-upload';
-import { createPictures } from './browser-pictures';
-import { createBarcode } from './browser-barcode';
-import { createShare } from './browser-share';
-import { createPayment, type PaymentAnswer } from './browser-payment';
-import { createPositioning } from './browser-position';
+import type { PaymentAnswer } from './browser-payment';
+import type { LaterFacilities } from './browser-later';
 import type { RuntimeBridge } from './definitions';
 
 export { READY_EVENT } from './browser-lifecycle';
@@ -37,6 +33,8 @@ export interface RuntimeControl {
   /** Answers the open payment sheet as the user would; false when none is open. */
   answerPayment(choice: PaymentAnswer): boolean;
   calls(): LoggedCall[];
+  /** Loads the facilities that come with their first call now (for tests that drive them at once). */
+  loadFacilities(): Promise<void>;
   clearCalls(): void;
   set(values: RuntimeSettings): void;
   /** Detaches the stand-in from the document (key and load listeners, the ready timer). */
@@ -80,37 +78,87 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
   const links = createLinks(context);
   const downloads = createDownloads(context);
   const files = createFiles(context);
-  const uploads = createUploads(context);
-  const pictures = createPictures(context);
-  const barcode = createBarcode(context);
-  const share = createShare(context);
-  const payment = createPayment(context);
-  const positioning = createPositioning(context);
-  const facilities: Pick<Facility<never>, 'apply'>[] = [
-    lifecycle,
-    device,
-    links,
-    downloads,
-    uploads,
-    pictures,
-    barcode,
-    share,
-    payment,
-    positioning,
-  ];
+  const facilities: Pick<Facility<never>, 'apply'>[] = [lifecycle, device, links, downloads];
+
+  // The later facilities (browser-later.ts): settings given before they come wait for them.
+  let later: LaterFacilities | undefined;
+  let loading: Promise<LaterFacilities> | undefined;
+  const laterSettings: RuntimeSettings[] = [];
+  const loadLater = (): Promise<LaterFacilities> => {
+    loading ??= import('./browser-later').then(({ createLaterFacilities }) => {
+      const made = createLaterFacilities(context);
+      for (const facility of Object.values(made)) {
+        for (const values of laterSettings) facility.apply?.(values);
+      }
+      later = made;
+      return made;
+    });
+    return loading;
+  };
+  /** Calls the facility at once when it is there, else after its load. */
+  const viaLater = <T>(call: (facilities: LaterFacilities) => T | Promise<T>): Promise<T> =>
+    later ? new Promise<T>((resolve) => resolve(call(later as LaterFacilities))) : loadLater().then(call);
+
+  const laterBridge: Pick<
+    RuntimeBridge,
+    | 'upload'
+    | 'captureImage'
+    | 'pickImages'
+    | 'saveImageToGallery'
+    | 'createBarcodeScanner'
+    | 'share'
+    | 'shareServices'
+    | 'actionSheet'
+    | 'paymentChannels'
+    | 'requestPayment'
+    | 'getCurrentPosition'
+    | 'openSysMap'
+  > = {
+    upload: (...args) => viaLater((f) => f.uploads.bridge.upload(...args)),
+    captureImage: (...args) => viaLater((f) => f.pictures.bridge.captureImage(...args)),
+    pickImages: (...args) => viaLater((f) => f.pictures.bridge.pickImages(...args)),
+    saveImageToGallery: (...args) => viaLater((f) => f.pictures.bridge.saveImageToGallery(...args)),
+    share: (...args) => viaLater((f) => f.share.bridge.share(...args)),
+    shareServices: () => viaLater((f) => f.share.bridge.shareServices()),
+    actionSheet: (...args) => viaLater((f) => f.share.bridge.actionSheet(...args)),
+    paymentChannels: () => viaLater((f) => f.payment.bridge.paymentChannels()),
+    requestPayment: (...args) => viaLater((f) => f.payment.bridge.requestPayment(...args)),
+    getCurrentPosition: () => viaLater((f) => f.positioning.bridge.getCurrentPosition()),
+    openSysMap: (...args) => {
+      void viaLater((f) => f.positioning.bridge.openSysMap(...args));
+    },
+    createBarcodeScanner: (elementId, handlers) => {
+      if (later) return later.barcode.bridge.createBarcodeScanner(elementId, handlers);
+      // Until the scanner's code is there, the last of start and close is what it does then.
+      let scanner: ReturnType<RuntimeBridge['createBarcodeScanner']> | undefined;
+      let wanted: 'start' | 'close' | undefined;
+      void loadLater().then((f) => {
+        scanner = f.barcode.bridge.createBarcodeScanner(elementId, handlers);
+        if (wanted === 'start') scanner.start();
+      });
+      return {
+        start: () => (scanner ? scanner.start() : (wanted = 'start')),
+        close: () => (scanner ? scanner.close() : (wanted = 'close')),
+      };
+    },
+  };
 
   const control: RuntimeControl = {
     fireReady: () => lifecycle.fireReady(),
     isReady: () => lifecycle.bridge.isReady(),
     backKey: () => lifecycle.pressBack(),
-    scan: (text, type) => barcode.scan(text, type),
-    scanError: (message) => barcode.scanError(message),
-    answerPayment: (choice) => payment.answer(choice),
+    // No scanner runs and no payment sheet is open before their facilities have come.
+    scan: (text, type) => later?.barcode.scan(text, type) ?? false,
+    scanError: (message) => later?.barcode.scanError(message) ?? false,
+    answerPayment: (choice) => later?.payment.answer(choice) ?? false,
     calls: () => context.log.list(),
     clearCalls: () => context.log.clear(),
+    loadFacilities: () => loadLater().then(() => undefined),
     set(values) {
       checkSettingKeys(values);
       for (const facility of facilities) facility.apply?.(values);
+      if (later) for (const facility of Object.values(later)) facility.apply?.(values);
+      else laterSettings.push(values);
     },
     dispose: () => lifecycle.dispose(),
   };
@@ -121,12 +169,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions = {}): Brows
     ...links.bridge,
     ...downloads.bridge,
     ...files.bridge,
-    ...uploads.bridge,
-    ...pictures.bridge,
-    ...barcode.bridge,
-    ...share.bridge,
-    ...payment.bridge,
-    ...positioning.bridge,
+    ...laterBridge,
     control,
   };
 }
