@@ -26,7 +26,16 @@ import {
   type RunFigures,
 } from './figures';
 import { chunkOf, largestParts, partsTable, type BundlePart, type SourceMap } from './parts';
-import { CPU_SLOWDOWN, heapRoad, homeRoad, longListRoad, pageOpenRoad, PHONE, startRoad } from './roads';
+import {
+  CPU_SLOWDOWN,
+  firstOpenRoad,
+  heapRoad,
+  homeRoad,
+  longListRoad,
+  pageOpenRoad,
+  PHONE,
+  startRoad,
+} from './roads';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const RESULTS = join(root, 'bench-results', 'latest.json');
@@ -108,6 +117,7 @@ async function runOnce(browser: Browser, side: Side): Promise<RunFigures> {
     ...start,
     ...home.figures,
     ...(await pageOpenRoad(browser, side.testUrl)),
+    ...(await firstOpenRoad(browser, side.testUrl)),
     ...(await longListRoad(browser, side.testUrl)),
     ...(await heapRoad(browser, side.testUrl)),
   };

@@ -56,6 +56,7 @@ async function slowPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession
 }
 
 const KB = 1024;
+const MB = 1024 * 1024;
 
 type FileKind = 'js' | 'css' | 'other';
 
@@ -196,10 +197,13 @@ export async function homeRoad(
   browser: Browser,
   url: string,
 ): Promise<{ figures: RunFigures; files: FetchedFile[] }> {
-  const { page, close } = await slowPage(browser);
+  const { page, cdp, close } = await slowPage(browser);
   try {
     let counting = true;
     const fetches = watchFetches(page, () => counting);
+    // What the first screen fetched in all: the home road and what came until the network is quiet.
+    let completing = true;
+    const firstScreen = watchFetches(page, () => completing);
     await page.addInitScript(
       ({ key, district }) => {
         localStorage.setItem(key, JSON.stringify({ value: district, expiryTime: 0 }));
@@ -264,20 +268,22 @@ export async function homeRoad(
       homeOwn: marks.homeEnd - waits,
       homeWork: work.busy,
       homeLongest: work.longest,
-      ...(await loginOpen(page)),
     };
+    await settled(page);
+    completing = false;
+    figures.firstScreenKb = sumKb(await firstScreen.files(), 'all', 'gzipBytes');
+    figures.homeDomNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    await cdp.send('HeapProfiler.collectGarbage');
+    figures.homeHeapMb = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize / MB;
+    Object.assign(figures, await loginOpen(page));
     return { figures, files };
   } finally {
     await close();
   }
 }
 
-/**
- * From a guest's tap on the home page's centre entry to the login page shown and settled.
- * The tap comes once the home page has settled (no request for half a second), as a
- * person's would, not in the moment the home page came into view.
- */
-async function loginOpen(page: Page): Promise<RunFigures> {
+/** Waits until the page has asked for nothing for half a second, as a settled page does. */
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     (quietMs) => {
       const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
@@ -288,6 +294,15 @@ async function loginOpen(page: Page): Promise<RunFigures> {
     SETTLED_QUIET_MS,
     { polling: 100, timeout: 60_000 },
   );
+}
+
+/**
+ * From a guest's tap on the home page's centre entry to the login page shown and settled.
+ * The tap comes once the home page has settled (no request for half a second), as a
+ * person's would, not in the moment the home page came into view.
+ */
+async function loginOpen(page: Page): Promise<RunFigures> {
+  await settled(page);
   let counting = true;
   const fetches = watchFetches(page, () => counting);
   const timing = await page.evaluate(
@@ -395,17 +410,8 @@ export async function longListRoad(browser: Browser, testUrl: string): Promise<R
   }
 }
 
-/** The pages whose heap the bench follows over repeated visits, against a plain page. */
-const HEAP_PAGES = {
-  heapPlain: { path: '/contactUs', pageClass: 'contact-us-page' },
-  heapGoods: { path: '/GoodsDetail/goods-001', pageClass: 'goods-detail-page' },
-  heapScheme: { path: '/solution/details/solutionDetail/scheme-001', pageClass: 'solution-detail-page' },
-} as const;
-const HEAP_VISITS = 20;
-const MB = 1024 * 1024;
-
-/** Opens a page through the test build's handle and goes back once it is in and has read. */
-async function visitAndLeave(page: Page, path: string, pageClass: string): Promise<void> {
+/** Opens a page through the test build's handle; settles once the page's way in has ended. */
+async function openAndArrive(page: Page, path: string, pageClass: string): Promise<void> {
   await page.evaluate(
     ({ url, opened }) =>
       new Promise<void>((resolve) => {
@@ -419,6 +425,56 @@ async function visitAndLeave(page: Page, path: string, pageClass: string): Promi
       }),
     { url: path, opened: pageClass },
   );
+}
+
+/** The heavy pages whose first open the bench traces. */
+const FIRST_OPEN_PAGES = {
+  firstGoodsLongest: { path: '/GoodsDetail/goods-001', pageClass: 'goods-detail-page' },
+  firstSchemeLongest: {
+    path: '/solution/details/solutionDetail/scheme-001',
+    pageClass: 'solution-detail-page',
+  },
+} as const;
+
+/**
+ * The first open of each heavy page at 4x: its longest main-thread task from the call that
+ * opens it (the test build's handle) until it has settled, its code and reads included.
+ */
+export async function firstOpenRoad(browser: Browser, testUrl: string): Promise<RunFigures> {
+  const figures: RunFigures = {};
+  for (const [key, { path, pageClass }] of Object.entries(FIRST_OPEN_PAGES)) {
+    const { page, close } = await slowPage(browser);
+    try {
+      if (!(await openTestBuild(page, testUrl))) return {};
+      await settled(page);
+      await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+      // Two frames on, the task of switching the trace on is behind (see the long list).
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      );
+      await openAndArrive(page, path, pageClass);
+      await settled(page);
+      const tasks = mainThreadTasks(traceEvents(await browser.stopTracing()));
+      figures[key as keyof typeof FIRST_OPEN_PAGES] = taskFigures(tasks).longest;
+    } finally {
+      await close();
+    }
+  }
+  return figures;
+}
+
+/** The pages whose heap the bench follows over repeated visits, against a plain page. */
+const HEAP_PAGES = {
+  heapPlain: { path: '/contactUs', pageClass: 'contact-us-page' },
+  heapGoods: { path: '/GoodsDetail/goods-001', pageClass: 'goods-detail-page' },
+  heapScheme: { path: '/solution/details/solutionDetail/scheme-001', pageClass: 'solution-detail-page' },
+} as const;
+const HEAP_VISITS = 20;
+
+/** Opens a page through the test build's handle and goes back once it is in and has read. */
+async function visitAndLeave(page: Page, path: string, pageClass: string): Promise<void> {
+  await openAndArrive(page, path, pageClass);
   // Its reads answer and its pictures come before it is left.
   await page.waitForTimeout(400);
   await page.evaluate(
