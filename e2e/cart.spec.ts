@@ -152,6 +152,8 @@ test('the home page’s cart tab loads when first chosen and is not read again w
   await expect
     .poll(() => content.evaluate((el) => Boolean((el as { f7PullToRefresh?: unknown }).f7PullToRefresh)))
     .toBe(true);
+  // The panes slide into place: the finger goes down once this one is there.
+  await expect.poll(async () => (await content.boundingBox())?.x).toBe(0);
   await pullDown(page, content);
   await expect.poll(reads).toBe(2);
   await expect(content).not.toHaveClass(/ptr-refreshing/);

@@ -72,14 +72,13 @@ const PARTS = {
       ([actions]) => [actions.default],
     ),
   /**
-   * The photo browser, with the swiper it runs on (together more than all the other
-   * components); it sizes its navbar with the overlays' navbar part.
+   * The photo browser, with the carousel it runs on (framework7-swiper.ts: the app's own
+   * carousel library); it sizes its navbar with the overlays' navbar part.
    */
   photoBrowser: () =>
     Promise.all([
-      import('framework7/components/swiper'),
+      import('./framework7-swiper'),
       import('framework7/components/photo-browser'),
-      import('framework7/components/swiper/css'),
       import('framework7/components/photo-browser/css'),
     ]).then(([swiper, photoBrowser]) => [swiper.default, photoBrowser.default]),
 } satisfies Record<string, () => Promise<FrameworkModule[]>>;

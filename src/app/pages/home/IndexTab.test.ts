@@ -390,7 +390,10 @@ describe('scrolling the content', () => {
     openTab();
     const content = wrapper.find('.index-tab-content');
     const bar = () => wrapper.find('.nav-title');
-    const pinned = () => (wrapper.find('.index-tab-pinned').element as HTMLElement).style.display !== 'none';
+    const pinned = () => {
+      const copy = wrapper.find('.index-tab-pinned');
+      return copy.exists() && (copy.element as HTMLElement).style.display !== 'none';
+    };
     expect(bar().attributes()).toMatchObject({
       'data-background': 'rgba(255,255,255,0)',
       'data-icon': '#ffffff',
@@ -407,6 +410,11 @@ describe('scrolling the content', () => {
     await content.trigger('scroll');
     expect(bar().attributes('data-icon')).toBe('#000000');
     expect(pinned()).toBe(true);
+    // Scrolled back up, the copy stays built and hides.
+    content.element.scrollTop = 30;
+    await content.trigger('scroll');
+    expect(wrapper.find('.index-tab-pinned').exists()).toBe(true);
+    expect(pinned()).toBe(false);
   });
 });
 
