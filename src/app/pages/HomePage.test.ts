@@ -140,9 +140,12 @@ beforeEach(() => {
   Object.assign(fakes.global, { clientType: 2, ueOs: '' });
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const page of pages.splice(0)) if (page.exists()) page.unmount();
   delete window.openSelectBillTool;
+  // The panes' chunks a test asked for finish loading inside this file, however slowly a
+  // fresh checkout transforms them: a load still running when the file ends is an error.
+  await vi.dynamicImportSettled();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
