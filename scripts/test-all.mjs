@@ -159,6 +159,11 @@ function testStep(title, ok, counts) {
   steps.push(`${ok && counts.failed + extra === 0 ? 'ok  ' : 'FAIL'} ${title} (${note})`);
   // The summary is what a short log keeps, so the failed tests are named there too.
   for (const name of (counts.names ?? []).slice(0, 20)) steps.push(`       ✗ ${name}`);
+  if (extra > 0) {
+    steps.push(
+      '       ✗ a failure outside any test: an unhandled error or a file that would not load (see above)',
+    );
+  }
 }
 
 checkStep('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
