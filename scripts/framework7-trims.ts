@@ -30,6 +30,9 @@ interface Trim {
 const notBuilt = (what: string) =>
   `() => { throw new Error(${JSON.stringify(`${what} is not built into this app`)}); }`;
 
+/** The router of the framework's core, which imports three of the trimmed modules. */
+const ROUTER_CLASS = /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/;
+
 export const TRIMS: Record<string, Trim> = {
   'open-in': {
     importer: /[\\/]node_modules[\\/]framework7-vue[\\/]shared[\\/]components-router\.js$/,
@@ -37,17 +40,17 @@ export const TRIMS: Record<string, Trim> = {
     code: `export const routerOpenIn = ${notBuilt('Opening a route in a modal')};\n`,
   },
   'swipe-back': {
-    importer: /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    importer: ROUTER_CLASS,
     source: './swipe-back.js',
     code: `export default ${notBuilt('Swipe back')};\n`,
   },
   'router-tabs': {
-    importer: /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    importer: ROUTER_CLASS,
     source: './tab.js',
     code: `export const tabLoad = ${notBuilt('A routable tab')};\nexport const tabRemove = tabLoad;\n`,
   },
   'router-modals': {
-    importer: /[\\/]node_modules[\\/]framework7[\\/]modules[\\/]router[\\/]router-class\.js$/,
+    importer: ROUTER_CLASS,
     source: './modal.js',
     code: `export const modalLoad = ${notBuilt('A route opened as a modal')};\nexport const modalRemove = modalLoad;\n`,
   },

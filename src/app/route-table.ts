@@ -289,7 +289,7 @@ export function addTestRoutes(routes: F7Route[]): void {
  * modules, whose state it may read. Only the home page, the first screen, opens without
  * waiting for them.
  */
-function withOverlays(load: PageLoader): PageLoader {
+function withPageParts(load: PageLoader): PageLoader {
   return () => Promise.all([load(), loadOverlays(), laterModules()]).then(([page]) => page);
 }
 
@@ -299,12 +299,12 @@ export function mainRoutes(): F7Route[] {
     const route: F7Route = { path: routePattern(entry.path), name: entry.page };
     const load = entry.load ?? notFound;
     if (entry.page === 'StartPage') route.component = StartPage;
-    else route.asyncComponent = entry.page === 'HomePage' ? load : withOverlays(load);
+    else route.asyncComponent = entry.page === 'HomePage' ? load : withPageParts(load);
     return route;
   });
   const probes = testRoutes.map((route) =>
     route.asyncComponent
-      ? { ...route, asyncComponent: withOverlays(route.asyncComponent as PageLoader) }
+      ? { ...route, asyncComponent: withPageParts(route.asyncComponent as PageLoader) }
       : route,
   );
   routes.splice(routes.length - 1, 0, ...probes);

@@ -16,9 +16,8 @@ import houseType from '@/features/house/store/houseType';
 import buildingHouse from '@/features/house/store/buildingHouse';
 import ueScheme from '@/features/overlay/store/ueScheme';
 import merchant from '@/features/goods/store/merchant';
-import type { LaterModules } from './index';
 
-export const laterModules: LaterModules = {
+export const laterModules = {
   account,
   questionnaire,
   commonComment,
