@@ -7,6 +7,7 @@ import { framework7Colors } from './scripts/framework7-colors.ts';
 import { precompress } from './scripts/precompress.ts';
 import { vuexDevtools } from './scripts/vuex-devtools.ts';
 import { framework7Trims } from './scripts/framework7-trims.ts';
+import { compileHints } from './scripts/compile-hints.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
     framework7Trims(),
     framework7Colors(),
     areaTable(),
+    compileHints(),
     precompress(),
     ...(bundleReport(mode)
       ? [
