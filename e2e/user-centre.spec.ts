@@ -75,7 +75,7 @@ test('a guest taps "待付款", signs in and is back in the centre with every co
 
   await orderState(page, '待付款').click();
   await expect(currentPage(page)).toHaveClass(/login-page/);
-  expect(await currentPath(page)).toBe('/login');
+  expect(await currentPath(page)).toBe('/login/');
   await signInOnLoginPage(page, 'chenjianguo');
 
   // Back on the same pane, which followed the sign-in by itself.

@@ -7,6 +7,9 @@ import { markRaw } from 'vue';
 import type { Router } from 'framework7/types';
 import global from './global';
 
+/** The sign-in page; every road that needs a signed-in user opens it by this path. */
+export const LOGIN_PATH = '/login/';
+
 /** Carries a record's fields; being no plain object, Framework7 hands it over as is. */
 class RouteContext {}
 

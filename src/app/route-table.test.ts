@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import Framework7 from 'framework7/lite';
-import { MainRouteTable, mainRoutes } from './route-table';
+import { pathToRegexp } from 'path-to-regexp';
+import { MainRouteTable, featureRoutes, mainRoutes, routePattern } from './route-table';
 
 vi.mock('./pages/StartPage.vue', () => ({ default: { name: 'StartPage' } }));
 
@@ -28,10 +29,29 @@ function matcher() {
   };
 }
 
+/** The pattern the router gets for an entry. */
+const routePatternOf = (entry: { path: string }) => routePattern(entry.path);
+
 describe('MainRouteTable', () => {
   it('has 81 entries ending in the catch-all', () => {
     expect(MainRouteTable).toHaveLength(81);
     expect(MainRouteTable.at(-1)).toMatchObject({ path: '(.*)', page: 'NotFoundPage' });
+  });
+
+  it('joins every feature’s list whole, and no two entries match one path', () => {
+    for (const [feature, routes] of Object.entries(featureRoutes)) {
+      for (const route of routes) expect(MainRouteTable, feature).toContain(route);
+    }
+    // The router's own matcher: letter case and a trailing slash do not count.
+    const pages = MainRouteTable.slice(0, -1);
+    for (const entry of pages) {
+      const sample = entry.path.replace(/:\w+/g, 'v1');
+      const matching = pages.filter((other) => pathToRegexp(routePatternOf(other)).test(sample));
+      expect(
+        matching.map((other) => other.path),
+        sample,
+      ).toEqual([entry.path]);
+    }
   });
 
   const find = matcher();

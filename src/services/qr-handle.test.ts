@@ -118,7 +118,7 @@ describe('link kinds', () => {
       ['/GoodsDetail/goods-002?productId=product-002'],
       [],
     ],
-    ['tempscheme&id=ts-001', false, {}, ['/Login/'], []],
+    ['tempscheme&id=ts-001', false, {}, ['/login/'], []],
     [
       'tempscheme&id=ts-001',
       true,
@@ -141,7 +141,7 @@ describe('link kinds', () => {
     ['buildDetail&id=bld-01', false, {}, ['/building/listDetial/bld-01'], []],
     ['appDownload', false, {}, ['/UpdateUe4'], []],
     ['chooseHouse&id=personalscheme', false, {}, ['/house/selectHouse/personalscheme'], []],
-    ['searchHouse&id=personalscheme', false, {}, ['/Login/'], []],
+    ['searchHouse&id=personalscheme', false, {}, ['/login/'], []],
     ['searchHouse&id=personalscheme', true, {}, ['/house/searchHouse/personalscheme'], []],
     ['dressupHouse&id=house-002', false, {}, ['/house/dressupHouse/house-002/personalscheme'], []],
     ['solutionList', false, {}, ['/solution/index'], []],
@@ -159,7 +159,7 @@ describe('link kinds', () => {
       ['/order/?orderState=waitDelivery'],
       [ORDER_PAID],
     ],
-    ['enjoyrenovationshoppingcarcopy&userId=user-003', false, {}, ['/Login/'], []],
+    ['enjoyrenovationshoppingcarcopy&userId=user-003', false, {}, ['/login/'], []],
     [
       'enjoyrenovationshoppingcarcopy&userId=user-003',
       true,
@@ -186,7 +186,7 @@ describe('link kinds', () => {
     ]) {
       await qrHandle.openCode(page, link(query));
     }
-    expect(opened()).toEqual(['/Login/', '/Login/', '/Login/']);
+    expect(opened()).toEqual(['/login/', '/login/', '/login/']);
     expect(navigate.mock.calls.every((call) => Object.keys(call[1].props).length === 0)).toBe(true);
     expect(sent).toEqual([]);
   });
@@ -361,7 +361,7 @@ describe('values of a scanned text are untrusted', () => {
 
   it('a guest on a kind that needs a login gets the login page whatever the parameters', async () => {
     await qrHandle.openCode(page, link('tempscheme&id=../x'));
-    expect(opened()).toEqual(['/Login/']);
+    expect(opened()).toEqual(['/login/']);
   });
 
   it('encodes the query values it passes on', async () => {

@@ -10,7 +10,7 @@
 import type { Router } from 'framework7/types';
 import type { Store } from 'vuex';
 import global from '@/app/global';
-import { openPage, pageRouter } from '@/app/navigation';
+import { LOGIN_PATH, openPage, pageRouter } from '@/app/navigation';
 import { appStore } from './app-store';
 import { broadcast } from './broadcast';
 import { helper } from './helper';
@@ -22,7 +22,6 @@ import { idOf } from './server-data';
 import type { AreaItem, LocationAddress } from './types';
 
 export const INVALID_CODE = '不是有效的二维码';
-export const LOGIN_PATH = '/Login/';
 export const CART_IMPORTED = '导入购物车成功';
 export const ORDER_UNPAID = '订单支付未完成';
 export const ORDER_PAID = '订单已支付';

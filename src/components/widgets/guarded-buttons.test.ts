@@ -4,7 +4,10 @@ import { createStore } from 'vuex';
 import type { Component } from 'vue';
 
 const fakes = vi.hoisted(() => ({ openPage: vi.fn() }));
-vi.mock('@/app/navigation', () => ({ openPage: fakes.openPage }));
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  openPage: fakes.openPage,
+}));
 
 import ShoppingcarBtn from './ShoppingcarBtn.vue';
 import ShopListBtn from './ShopListBtn.vue';
@@ -73,7 +76,7 @@ describe('title-bar buttons', () => {
     ['notice-btn', NoticeBtn],
   ] as const)('%s sends a guest to the login page and nowhere else', async (_tag, component) => {
     await button(component, false).wrapper.trigger('click');
-    expect(fakes.openPage.mock.calls).toEqual([['/Login/']]);
+    expect(fakes.openPage.mock.calls).toEqual([['/login/']]);
   });
 
   it('the cart badge follows the store count: none at 0, 99, then 99+', async () => {
@@ -116,7 +119,7 @@ describe('zan', () => {
     const { wrapper } = button(Zan, false, { value: false });
     await wrapper.trigger('click');
     expect(wrapper.emitted('change')).toBeUndefined();
-    expect(fakes.openPage.mock.calls).toEqual([['/Login/']]);
+    expect(fakes.openPage.mock.calls).toEqual([['/login/']]);
   });
 
   it('is red when liked and grey otherwise, and draws its slot inside the icon', () => {

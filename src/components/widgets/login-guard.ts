@@ -1,9 +1,7 @@
 // The guarded buttons (cart, bill lists, messages, like) act only for a signed-in user; a
 // guest is sent to the login page instead, with nothing else done.
 import type { Store } from 'vuex';
-import { openPage } from '@/app/navigation';
-
-export const LOGIN_PATH = '/Login/';
+import { LOGIN_PATH, openPage } from '@/app/navigation';
 
 /** True for a signed-in user; for a guest it opens the login page and answers false. */
 export function signedInOrLogin(store: Store<unknown>): boolean {

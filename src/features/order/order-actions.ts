@@ -1,9 +1,8 @@
 // What the buttons of an order do, the same from the order card and from the order detail
 // page. Each settles with whether the step was taken; a failure has been told by the request
 // service already, and the caller then leaves its page as it was.
-import { openPage } from '@/app/navigation';
 import util from '@/services/util';
-import type { ConfirmOrderContext } from './pages/ConfirmOrderPage.vue';
+import { openConfirmation } from './paths';
 import type { OrderPayGroup } from './store/order';
 
 type Dispatch = (type: string, payload?: unknown) => Promise<unknown>;
@@ -11,20 +10,6 @@ type Dispatch = (type: string, payload?: unknown) => Promise<unknown>;
 export const DELETE_QUESTION = '确认删除订单?';
 export const DELETED_TEXT = '删除订单成功';
 export const RECEIVED_TEXT = '收货成功';
-
-/** The confirmation page of a pay group, which it receives whole. */
-export function openConfirmation(group: OrderPayGroup): void {
-  const context: ConfirmOrderContext = { result: group };
-  openPage(`/ConfirmOrder/${encodeURIComponent(group.payCode)}`, { context });
-}
-
-export function orderDetailPath(orderId: string, logistics = false): string {
-  return `/orderdetail/${encodeURIComponent(orderId)}${logistics ? '?logistics=true' : ''}`;
-}
-
-export function evaluatePath(orderId: string): string {
-  return `/EvaluateCreate/${encodeURIComponent(orderId)}`;
-}
 
 /**
  * The confirmation of a group the store action answers for the order. `stillHere` is asked

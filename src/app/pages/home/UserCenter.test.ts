@@ -10,7 +10,8 @@ const fakes = vi.hoisted(() => ({
   toasts: [] as string[],
 }));
 
-vi.mock('@/app/navigation', () => ({
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
   openPage: (url: string, options: { context?: unknown } = {}) =>
     fakes.opened.push({ url, context: options.context }),
 }));
@@ -187,13 +188,13 @@ describe('a guest', () => {
       open();
       const control = text === '全部订单' ? wrapper.find('.user-center-orders-head') : entry(text);
       await control.trigger('click');
-      expect(fakes.opened).toEqual([{ url: '/login', context: { parent: wrapper.vm } }]);
+      expect(fakes.opened).toEqual([{ url: '/login/', context: { parent: wrapper.vm } }]);
     },
   );
 
   it.each([
-    ['the avatar', '.user-center-avatar .image', '/login'],
-    ['the name line', '.user-center-name', '/login'],
+    ['the avatar', '.user-center-avatar .image', '/login/'],
+    ['the name line', '.user-center-name', '/login/'],
     ['the header picture', '.user-center-bg', '/userInfo'],
     ['the settings icon', '.nav-title .icon_shezhi', '/commonSetting'],
   ])('%s opens %s', async (_, selector, url) => {

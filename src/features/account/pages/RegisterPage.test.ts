@@ -7,7 +7,8 @@ const fakes = vi.hoisted(() => ({
   toasts: [] as string[],
 }));
 
-vi.mock('@/app/navigation', () => ({
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
   openPage: (url: string, options: unknown) => fakes.opened.push({ url, options }),
   goBack: fakes.back,
 }));

@@ -12,6 +12,7 @@ import { escapeHtml } from '@/services/escape';
 import { messageRecordsKey } from '@/services/storage-keys';
 import { command, request } from '@/services/request';
 import type { UserInfo } from '@/features/account/store/user';
+import { chatPath } from '../paths';
 
 /** One message as the hub delivers it. */
 export interface ChatMessage {
@@ -187,7 +188,7 @@ function showNotification(app: object, message: ChatMessage): void {
     on: {
       click: () => {
         notification.close();
-        openPage(`/Chat/${encodeURIComponent(message.receiverId)}/${encodeURIComponent(message.senderId)}`);
+        openPage(chatPath(message.receiverId, message.senderId));
       },
     },
   });

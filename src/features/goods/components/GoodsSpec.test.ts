@@ -6,7 +6,8 @@ const fakes = vi.hoisted(() => ({
   opened: [] as { url: string; options: Record<string, unknown> }[],
   toasts: [] as string[],
 }));
-vi.mock('@/app/navigation', () => ({
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
   openPage: (url: string, options: Record<string, unknown> = {}) => fakes.opened.push({ url, options }),
 }));
 vi.mock('@/services/util', () => ({

@@ -9,7 +9,8 @@ const fakes = vi.hoisted(() => ({
   toasts: [] as string[],
 }));
 
-vi.mock('@/app/navigation', () => ({
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
   openPage: (url: string, options: Record<string, unknown> = {}) => fakes.opened.push({ url, options }),
 }));
 vi.mock('@/services/util', async () => ({
@@ -144,7 +145,7 @@ describe('the cart view', () => {
     expect(wrapper.text()).toContain('未登录,无法查看购物车');
     expect(buttons(wrapper)).toBe('');
     await wrapper.find('.shoppingcar-login').trigger('click');
-    expect(fakes.opened[0].url).toBe('/Login/');
+    expect(fakes.opened[0].url).toBe('/login/');
   });
 
   it('loads ten shops a page, and reloads on each refresh signal, back in normal mode', async () => {

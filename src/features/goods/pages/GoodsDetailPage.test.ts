@@ -6,7 +6,8 @@ const fakes = vi.hoisted(() => ({
   opened: [] as { url: string; options: Record<string, unknown> }[],
   toasts: [] as string[],
 }));
-vi.mock('@/app/navigation', () => ({
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
   openPage: (url: string, options: Record<string, unknown> = {}) => fakes.opened.push({ url, options }),
 }));
 vi.mock('@/services/util', () => ({
@@ -229,7 +230,7 @@ describe('the more-menu', () => {
 
   it.each([
     [true, 1, '/NoticeIndex/', {}],
-    [false, 1, '/Login/', {}],
+    [false, 1, '/login/', {}],
     [true, 2, '/Home/', { reloadAll: true }],
   ] as const)('signed in %s, entry %i opens %s', async (signed, code, url, options) => {
     signedIn = signed;

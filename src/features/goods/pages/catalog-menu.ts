@@ -1,7 +1,7 @@
 // The more menu of the curated goods page and of the brand list: both share the curated goods
 // page, whichever of the two the user shares from.
 import type { Router } from 'framework7/types';
-import { openPage } from '@/app/navigation';
+import { LOGIN_PATH, openPage } from '@/app/navigation';
 import { HOME_PATH } from '@/app/pages/home/home-context';
 import { settings } from '@/app/settings';
 import type { ShareOptions } from '@/services/share';
@@ -26,7 +26,7 @@ export function catalogMenuChoice(
   user: { signedIn: boolean; userId: string | undefined },
   router: Router.Router | undefined,
 ): void {
-  if (code === 1) openPage(user.signedIn ? '/NoticeIndex/' : '/Login/', {}, router);
+  if (code === 1) openPage(user.signedIn ? '/NoticeIndex/' : LOGIN_PATH, {}, router);
   else if (code === 2) openPage(HOME_PATH, { reloadAll: true }, router);
   else if (code === 3) util.share.share(catalogGoodsShare(user.signedIn ? user.userId : undefined));
 }

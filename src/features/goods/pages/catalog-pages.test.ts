@@ -85,7 +85,7 @@ describe('the more menu of the curated goods and the brand list', () => {
   const guest = { signedIn: false, userId: undefined };
   const signedIn = { signedIn: true, userId: 'user-001' };
   it.each([
-    ['"消息" for a guest', 1, guest, ['/Login/', {}]],
+    ['"消息" for a guest', 1, guest, ['/login/', {}]],
     ['"消息" for a signed-in user', 1, signedIn, ['/NoticeIndex/', {}]],
     ['"首页"', 2, guest, ['/Home/', { reloadAll: true }]],
   ] as const)('%s opens %j', (_case, code, user, opened) => {

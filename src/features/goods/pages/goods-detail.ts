@@ -50,14 +50,3 @@ export function fadeRatio(scrollTop: number): number {
   if (!(scrollTop > 0)) return 0;
   return Math.min(1, scrollTop / 200);
 }
-
-/** The chat page for the goods: sender and receiver ids and the goods name travel encoded. */
-export function chatPath(senderId: string, customerServiceId: string, goodsName: string): string {
-  return `/Chat/${encodeURIComponent(senderId)}/${encodeURIComponent(customerServiceId)}?goodsName=${encodeURIComponent(goodsName)}`;
-}
-
-/** The detail of a goods, in place of the current page. */
-export function goodsDetailPath(goodsId: string, productId: string | undefined): string {
-  const base = `/GoodsDetail/${encodeURIComponent(goodsId)}`;
-  return productId ? `${base}?productId=${encodeURIComponent(productId)}` : base;
-}

@@ -8,7 +8,10 @@ const fakes = vi.hoisted(() => ({
   toast: vi.fn(),
   confirm: vi.fn((_text: string, onOk?: () => void) => onOk?.()),
 }));
-vi.mock('@/app/navigation', () => ({ openPage: fakes.openPage }));
+vi.mock('@/app/navigation', async (original) => ({
+  ...(await original<typeof import('@/app/navigation')>()),
+  openPage: fakes.openPage,
+}));
 vi.mock('@/services/util', () => ({ default: { modal: { toast: fakes.toast, confirm: fakes.confirm } } }));
 
 import PopupStub from '@/components/popup.stub';
@@ -273,7 +276,7 @@ describe('all comments', () => {
     expect(fakes.openPage).not.toHaveBeenCalled();
     await all.find('input').trigger('keydown', { key: 'Enter' });
     await all.find('.solution-comment-all-send').trigger('click');
-    expect(fakes.openPage.mock.calls).toEqual([['/Login/'], ['/Login/']]);
+    expect(fakes.openPage.mock.calls).toEqual([['/login/'], ['/login/']]);
     expect(actions.schemeCommentAsync).not.toHaveBeenCalled();
   });
 

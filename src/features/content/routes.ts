@@ -1,0 +1,16 @@
+// The content pages: articles, the embedded web page, the community, questionnaires, the chat
+// with customer service and the notice centre.
+// An entry without `load` is a page not in this build yet: it shows the not-found page.
+import type { MainRoute } from '@/app/main-route';
+
+export const contentRoutes: MainRoute[] = [
+  { path: '/article/index', page: 'ArticleIndexPage' },
+  { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
+  { path: '/web', page: 'WebPage' },
+  { path: '/communityIndex', page: 'CommunityIndexPage' },
+  { path: '/communityAdd', page: 'CommunityAddPage' },
+  { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
+  { path: '/questionnaire/', page: 'QuestionnaireListPage' },
+  { path: '/Chat/:senderId/:receiverId', page: 'ChatPage' },
+  { path: '/NoticeIndex/', page: 'NoticeIndexPage' },
+];

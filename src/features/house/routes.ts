@@ -1,0 +1,16 @@
+// Choosing a house: buildings, the house-type search and choice, a house type's detail, the
+// unit upload and the house-type error report.
+// An entry without `load` is a page not in this build yet: it shows the not-found page.
+import type { MainRoute } from '@/app/main-route';
+
+export const houseRoutes: MainRoute[] = [
+  { path: '/building/list', page: 'BuildingListPage' },
+  { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
+  { path: '/house/searchHouse/:type/:source', page: 'SearchHousePage' },
+  { path: '/house/searchHouse/:type', page: 'SearchHousePage' },
+  { path: '/house/selectHouse/:type', page: 'SelectHousePage' },
+  { path: '/house/selectHouse/:type/:solutionId', page: 'SelectHousePage' },
+  { path: '/house/HouseDetail', page: 'HouseDetailPage' },
+  { path: '/house/uploadUnit', page: 'UploadUnitPage' },
+  { path: '/house/houseEror/:id', page: 'HouseErrorPage' },
+];
