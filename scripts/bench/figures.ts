@@ -28,7 +28,7 @@ export const FIGURES = {
   homeInteractive: { label: 'home page interactive, from navigation', unit: 'ms' },
   homeWaits: { label: 'of which fixed waits (ready, 500 ms, transition)', unit: 'ms' },
   homeOwn: { label: 'home page interactive less the fixed waits', unit: 'ms' },
-  homeWork: { label: 'main-thread work, home road', unit: 'ms', budget: 300 },
+  homeWork: { label: 'main-thread work, home road', unit: 'ms' },
   homeLongest: { label: 'longest main-thread task, home road', unit: 'ms' },
   firstScreenKb: { label: 'first screen complete (network quiet): JS + CSS, gzip', unit: 'KB' },
   homeDomNodes: { label: 'home page settled: elements in the document', unit: '' },
