@@ -9,6 +9,7 @@ import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 import { formatMinute } from '../times';
 import { inCatalog } from './search';
+import { SIGN_IN_FIRST, signedIn } from '../signed-in';
 
 // The bill lists of the group `goods`: each user's named lists of products. Items keep the
 // product and its quantity; price, freight and services are read from the goods as sold in
@@ -62,7 +63,7 @@ function nextId(request: ApiRequest, prefix: string): string {
 /** The caller's list with the id, or the failure to answer. */
 function ownList(request: ApiRequest, listId: string): BillToolRecord | string {
   const userId = signedInUserId(request.state, request.context);
-  if (!userId) return '请先登录';
+  if (!userId) return SIGN_IN_FIRST;
   const list = billTools(request.state).lists.find(
     (entry) => entry.id === listId && entry.ownerId === userId,
   );
@@ -127,32 +128,34 @@ function idsOf(body: unknown): string[] {
 }
 
 export function registerBillToolRoutes(api: ApiRouter): void {
-  api.get('api/BillTool', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const rows = billTools(request.state)
-      .lists.filter((list) => list.ownerId === userId)
-      .map(billToolRow);
-    return ok(paginate(rows, request.query, { matches: (row, word) => row.name.includes(word) }));
-  });
+  api.get(
+    'api/BillTool',
+    signedIn((request, userId) => {
+      const rows = billTools(request.state)
+        .lists.filter((list) => list.ownerId === userId)
+        .map(billToolRow);
+      return ok(paginate(rows, request.query, { matches: (row, word) => row.name.includes(word) }));
+    }),
+  );
 
-  api.put('api/BillTool', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const name = textField(fieldsOf(request.body), 'name');
-    if (name === '') return fail('请输入清单名称');
-    if ([...name].length > MAX_NAME_LENGTH) return fail(`清单名称不能超过${MAX_NAME_LENGTH}个字`);
-    const list: BillToolRecord = {
-      id: nextId(request, 'billtool'),
-      ownerId: userId,
-      name,
-      creationTimeText: formatMinute(new Date()),
-      extend: { qrCode: { address: QR_PICTURE } },
-      items: [],
-    };
-    billTools(request.state).lists.unshift(list);
-    return ok(billToolRow(list));
-  });
+  api.put(
+    'api/BillTool',
+    signedIn((request, userId) => {
+      const name = textField(fieldsOf(request.body), 'name');
+      if (name === '') return fail('请输入清单名称');
+      if ([...name].length > MAX_NAME_LENGTH) return fail(`清单名称不能超过${MAX_NAME_LENGTH}个字`);
+      const list: BillToolRecord = {
+        id: nextId(request, 'billtool'),
+        ownerId: userId,
+        name,
+        creationTimeText: formatMinute(new Date()),
+        extend: { qrCode: { address: QR_PICTURE } },
+        items: [],
+      };
+      billTools(request.state).lists.unshift(list);
+      return ok(billToolRow(list));
+    }),
+  );
 
   api.post('api/BillTool/removeBillTool', (request) => {
     const list = ownList(request, typeof request.body === 'string' ? request.body.trim() : '');
@@ -162,16 +165,17 @@ export function registerBillToolRoutes(api: ApiRouter): void {
     return ok(true);
   });
 
-  api.post('api/BillTool/removeBillToolItem', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const ids = idsOf(request.body);
-    const own = billTools(request.state).lists.filter((list) => list.ownerId === userId);
-    const held = new Set(own.flatMap((list) => list.items.map((item) => item.id)));
-    if (ids.length === 0 || ids.some((id) => !held.has(id))) return fail('清单商品不存在');
-    for (const list of own) list.items = list.items.filter((item) => !ids.includes(item.id));
-    return ok(true);
-  });
+  api.post(
+    'api/BillTool/removeBillToolItem',
+    signedIn((request, userId) => {
+      const ids = idsOf(request.body);
+      const own = billTools(request.state).lists.filter((list) => list.ownerId === userId);
+      const held = new Set(own.flatMap((list) => list.items.map((item) => item.id)));
+      if (ids.length === 0 || ids.some((id) => !held.has(id))) return fail('清单商品不存在');
+      for (const list of own) list.items = list.items.filter((item) => !ids.includes(item.id));
+      return ok(true);
+    }),
+  );
 
   api.post('api/BillTool/addBillToolItem', (request) => {
     const list = ownList(request, textField(fieldsOf(request.body), 'billToolId'));
@@ -221,18 +225,19 @@ export function registerBillToolRoutes(api: ApiRouter): void {
 
   // Copies the items of any list (a shared one, read from its QR code) into a list of the
   // signed-in user; a product already in the target gets the copied quantity added.
-  api.get('api/BillTool/copy', (request) => {
-    const query = fieldsOf(request.query);
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const source = billTools(request.state).lists.find(
-      (list) => list.id === textField(query, 'resourceBillToolId'),
-    );
-    if (!source) return fail('要复制的清单不存在');
-    const target = ownList(request, textField(query, 'billToolId'));
-    if (typeof target === 'string') return fail('目标清单不存在');
-    if (source === target) return fail('不能复制到同一个清单');
-    for (const { id: _id, ...item } of source.items) addItem(request, target, item);
-    return ok(billToolRow(target));
-  });
+  api.get(
+    'api/BillTool/copy',
+    signedIn((request) => {
+      const query = fieldsOf(request.query);
+      const source = billTools(request.state).lists.find(
+        (list) => list.id === textField(query, 'resourceBillToolId'),
+      );
+      if (!source) return fail('要复制的清单不存在');
+      const target = ownList(request, textField(query, 'billToolId'));
+      if (typeof target === 'string') return fail('目标清单不存在');
+      if (source === target) return fail('不能复制到同一个清单');
+      for (const { id: _id, ...item } of source.items) addItem(request, target, item);
+      return ok(billToolRow(target));
+    }),
+  );
 }

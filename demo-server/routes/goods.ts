@@ -23,6 +23,7 @@ import { loadSeed, loadSeedMap } from '../seeds';
 import { defineGroupState } from '../state';
 import { registerBillToolRoutes } from './goods-bill-tools';
 import { goodsCards, inCatalog, matchesCard } from './search';
+import { signedIn } from '../signed-in';
 
 // Endpoints of the group `goods`: the platform catalogue, brands, goods as sold in a
 // district, freight, favourites, evaluations and (goods-bill-tools.ts) the bill lists.
@@ -320,45 +321,48 @@ function goodsIdsOf(body: unknown): string[] {
 }
 
 function registerFavouriteRoutes(api: ApiRouter): void {
-  api.post('api/goods/AddFavorite', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const ids = goodsIdsOf(request.body);
-    if (ids.length === 0 || ids.some((id) => !findGoods(id))) return fail('商品不存在');
-    const { favourites } = goods(request.state);
-    const kept = favourites.get(userId) ?? [];
-    favourites.set(userId, [...ids.filter((id) => !kept.includes(id)), ...kept]);
-    return ok(true);
-  });
+  api.post(
+    'api/goods/AddFavorite',
+    signedIn((request, userId) => {
+      const ids = goodsIdsOf(request.body);
+      if (ids.length === 0 || ids.some((id) => !findGoods(id))) return fail('商品不存在');
+      const { favourites } = goods(request.state);
+      const kept = favourites.get(userId) ?? [];
+      favourites.set(userId, [...ids.filter((id) => !kept.includes(id)), ...kept]);
+      return ok(true);
+    }),
+  );
 
-  api.post('api/goods/RemoveFavorite', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const ids = goodsIdsOf(request.body);
-    if (ids.length === 0) return fail('商品不存在');
-    const { favourites } = goods(request.state);
-    favourites.set(
-      userId,
-      (favourites.get(userId) ?? []).filter((id) => !ids.includes(id)),
-    );
-    return ok(true);
-  });
+  api.post(
+    'api/goods/RemoveFavorite',
+    signedIn((request, userId) => {
+      const ids = goodsIdsOf(request.body);
+      if (ids.length === 0) return fail('商品不存在');
+      const { favourites } = goods(request.state);
+      favourites.set(
+        userId,
+        (favourites.get(userId) ?? []).filter((id) => !ids.includes(id)),
+      );
+      return ok(true);
+    }),
+  );
 
-  api.get('api/goods/FavoritesPagerQueryAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const query = fieldsOf(request.query);
-    const categoryId = textField(query, 'categoryId');
-    const areaId = request.context.areaId;
-    const rows = (goods(request.state).favourites.get(userId) ?? [])
-      .map(findGoods)
-      .filter(
-        (entry): entry is DemoGoods =>
-          entry !== undefined && (categoryId === '' || inCatalog(entry, categoryId)),
-      )
-      .map((entry) => goodsRecord(entry, areaId));
-    return ok(paginate(rows, query, { matches: (row, word) => row.name.includes(word) }));
-  });
+  api.get(
+    'api/goods/FavoritesPagerQueryAsync',
+    signedIn((request, userId) => {
+      const query = fieldsOf(request.query);
+      const categoryId = textField(query, 'categoryId');
+      const areaId = request.context.areaId;
+      const rows = (goods(request.state).favourites.get(userId) ?? [])
+        .map(findGoods)
+        .filter(
+          (entry): entry is DemoGoods =>
+            entry !== undefined && (categoryId === '' || inCatalog(entry, categoryId)),
+        )
+        .map((entry) => goodsRecord(entry, areaId));
+      return ok(paginate(rows, query, { matches: (row, word) => row.name.includes(word) }));
+    }),
+  );
 }
 
 /** Whether the signed-in user keeps the goods among the favourites. */

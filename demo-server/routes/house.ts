@@ -8,6 +8,7 @@ import { isFavouriteScheme } from '../scheme-favourites';
 import { defineGroupState, type DemoState } from '../state';
 import { registerRoomNameRoutes } from './house-rooms';
 import { PRIVATE_SCHEME_KINDS, type SchemeRecord } from './search';
+import { SIGN_IN_FIRST, signedIn } from '../signed-in';
 
 // Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
 // the binding of a temporary scheme.
@@ -63,7 +64,7 @@ function registerSchemePagingRoutes(api: ApiRouter): void {
     const query = fieldsOf(request.query);
     const userId = signedInUserId(request.state, request.context);
     const ownOnly = flagField(query, 'isAll') !== true;
-    if (ownOnly && !userId) return fail('请先登录');
+    if (ownOnly && !userId) return fail(SIGN_IN_FIRST);
     const matches = schemeQueryFilter(query);
     const rows = house(request.state)
       .schemes.filter((scheme) => {
@@ -102,30 +103,31 @@ function timestamp(date: Date): string {
 function registerSchemeBindingRoutes(api: ApiRouter): void {
   // A temporary scheme (designed on the web site without an account) becomes a personal
   // scheme of the first user who takes it; taking it again answers the same scheme.
-  api.post('api/HouseScheme/BindingAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const id = textField(fieldsOf(request.body), 'id');
-    const temp = tempSchemes(request.state);
-    const record = temp.schemes.find((entry) => entry.id === id);
-    if (!record) return fail('临时方案不存在');
-    const bound = temp.bound.get(id);
-    if (bound) return bound.userId === userId ? ok(bound.schemeId) : fail('该方案已被其他用户领取');
-    const schemes = house(request.state).schemes;
-    const source = schemes.find((scheme) => scheme.id === record.sourceSchemeId);
-    if (!source) return fail('临时方案不存在');
-    const schemeId = `personal-${record.id}`;
-    schemes.push({
-      ...source,
-      id: schemeId,
-      name: record.name,
-      typeCode: 'PersonalScheme',
-      userId,
-      creationTime: timestamp(new Date()),
-    });
-    temp.bound.set(id, { userId, schemeId });
-    return ok(schemeId);
-  });
+  api.post(
+    'api/HouseScheme/BindingAsync',
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      const temp = tempSchemes(request.state);
+      const record = temp.schemes.find((entry) => entry.id === id);
+      if (!record) return fail('临时方案不存在');
+      const bound = temp.bound.get(id);
+      if (bound) return bound.userId === userId ? ok(bound.schemeId) : fail('该方案已被其他用户领取');
+      const schemes = house(request.state).schemes;
+      const source = schemes.find((scheme) => scheme.id === record.sourceSchemeId);
+      if (!source) return fail('临时方案不存在');
+      const schemeId = `personal-${record.id}`;
+      schemes.push({
+        ...source,
+        id: schemeId,
+        name: record.name,
+        typeCode: 'PersonalScheme',
+        userId,
+        creationTime: timestamp(new Date()),
+      });
+      temp.bound.set(id, { userId, schemeId });
+      return ok(schemeId);
+    }),
+  );
 }
 
 export function registerHouseRoutes(api: ApiRouter): void {

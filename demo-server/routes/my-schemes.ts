@@ -1,11 +1,11 @@
 import type { ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, listField, textField } from '../query-fields';
 import { schemeFavouritesOf } from '../scheme-favourites';
 import { house, isPrivateScheme, schemeQueryFilter, visibleScheme } from './house';
 import type { SchemeRecord } from './search';
+import { signedIn } from '../signed-in';
 
 // The user's own schemes: their batch delete, and the scheme favourites. A user's own homes
 // are found by nobody else, here as in the lists.
@@ -13,60 +13,64 @@ import type { SchemeRecord } from './search';
 function registerOwnSchemeRoutes(api: ApiRouter): void {
   // Every id must name one of the caller's own schemes, or nothing is deleted: a list
   // holding someone else's scheme is refused whole.
-  api.post('api/HouseScheme/BatchDeleteAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const ids = listField(fieldsOf(request.body), 'ids');
-    if (ids.length === 0) return fail('请选择要删除的方案');
-    const schemes = house(request.state).schemes;
-    const own = (id: string) =>
-      schemes.some((scheme) => scheme.id === id && isPrivateScheme(scheme) && scheme.userId === userId);
-    if (!ids.every(own)) return fail('只能删除自己的方案');
-    const gone = new Set(ids);
-    house(request.state).schemes = schemes.filter((scheme) => !gone.has(scheme.id));
-    return ok(true);
-  });
+  api.post(
+    'api/HouseScheme/BatchDeleteAsync',
+    signedIn((request, userId) => {
+      const ids = listField(fieldsOf(request.body), 'ids');
+      if (ids.length === 0) return fail('请选择要删除的方案');
+      const schemes = house(request.state).schemes;
+      const own = (id: string) =>
+        schemes.some((scheme) => scheme.id === id && isPrivateScheme(scheme) && scheme.userId === userId);
+      if (!ids.every(own)) return fail('只能删除自己的方案');
+      const gone = new Set(ids);
+      house(request.state).schemes = schemes.filter((scheme) => !gone.has(scheme.id));
+      return ok(true);
+    }),
+  );
 }
 
 function registerFavouriteRoutes(api: ApiRouter): void {
   // Favouring twice keeps one entry, removing one that is not there succeeds: the client's
   // mark may be older than the server's list.
-  api.post('api/HouseScheme/FavoritesAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const id = textField(fieldsOf(request.body), 'id');
-    if (!visibleScheme(request.state, userId, id)) return fail('方案不存在');
-    const list = schemeFavouritesOf(request.state, userId);
-    if (!list.includes(id)) list.unshift(id);
-    return ok(true);
-  });
+  api.post(
+    'api/HouseScheme/FavoritesAsync',
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      if (!visibleScheme(request.state, userId, id)) return fail('方案不存在');
+      const list = schemeFavouritesOf(request.state, userId);
+      if (!list.includes(id)) list.unshift(id);
+      return ok(true);
+    }),
+  );
 
-  api.post('api/HouseScheme/RemoveFavoritesAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const id = textField(fieldsOf(request.body), 'id');
-    const list = schemeFavouritesOf(request.state, userId);
-    const at = list.indexOf(id);
-    if (at >= 0) list.splice(at, 1);
-    return ok(true);
-  });
+  api.post(
+    'api/HouseScheme/RemoveFavoritesAsync',
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      const list = schemeFavouritesOf(request.state, userId);
+      const at = list.indexOf(id);
+      if (at >= 0) list.splice(at, 1);
+      return ok(true);
+    }),
+  );
 
-  api.get('api/HouseScheme/FavoritesPagerQueryAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const query = fieldsOf(request.query);
-    const matches = schemeQueryFilter(query);
-    const rows = schemeFavouritesOf(request.state, userId)
-      .map((id) => visibleScheme(request.state, userId, id))
-      .filter((scheme): scheme is SchemeRecord => scheme !== undefined && matches(scheme))
-      .map((scheme) => ({ ...scheme, isFavorites: true }));
-    return ok(
-      paginate(rows, query, {
-        matches: (scheme, word) => scheme.name.includes(word),
-        defaultOrder: 'CreationTime desc',
-      }),
-    );
-  });
+  api.get(
+    'api/HouseScheme/FavoritesPagerQueryAsync',
+    signedIn((request, userId) => {
+      const query = fieldsOf(request.query);
+      const matches = schemeQueryFilter(query);
+      const rows = schemeFavouritesOf(request.state, userId)
+        .map((id) => visibleScheme(request.state, userId, id))
+        .filter((scheme): scheme is SchemeRecord => scheme !== undefined && matches(scheme))
+        .map((scheme) => ({ ...scheme, isFavorites: true }));
+      return ok(
+        paginate(rows, query, {
+          matches: (scheme, word) => scheme.name.includes(word),
+          defaultOrder: 'CreationTime desc',
+        }),
+      );
+    }),
+  );
 }
 
 export function registerMySchemeRoutes(api: ApiRouter): void {

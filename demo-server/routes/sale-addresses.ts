@@ -1,9 +1,9 @@
-import type { ApiRequest, ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
+import type { ApiRouter } from '../api-router';
 import { fail, ok } from '../envelope';
 import { fieldsOf, flagField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
+import { signedIn } from '../signed-in';
 
 // The address book of the group `sale`: each user's shipping addresses, one of them the
 // default whenever the user has any. The server writes the one-line `description` from the
@@ -104,80 +104,83 @@ function oneString(body: unknown): string {
   return typeof body === 'string' ? body.trim() : '';
 }
 
-function userOf(request: ApiRequest): string | null {
-  return signedInUserId(request.state, request.context);
-}
-
 export function registerAddressRoutes(api: ApiRouter): void {
-  api.get('api/ShippingAddress/LoginUserAddress', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    return ok(addressesOf(request.state, userId).map(answerOf));
-  });
+  api.get(
+    'api/ShippingAddress/LoginUserAddress',
+    signedIn((request, userId) => {
+      return ok(addressesOf(request.state, userId).map(answerOf));
+    }),
+  );
 
-  api.get('api/ShippingAddress/GetDefaultAddress', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const found = addressesOf(request.state, userId).find((entry) => entry.isDefault);
-    return ok(found ? answerOf(found) : null);
-  });
+  api.get(
+    'api/ShippingAddress/GetDefaultAddress',
+    signedIn((request, userId) => {
+      const found = addressesOf(request.state, userId).find((entry) => entry.isDefault);
+      return ok(found ? answerOf(found) : null);
+    }),
+  );
 
   // A user's first address is the default whatever it says; a later one when it asks to be.
-  api.post('api/ShippingAddress', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const read = readAddress(request.body);
-    if (typeof read === 'string') return fail(read);
-    const book = addressBook(request.state);
-    book.made += 1;
-    const record: AddressRecord = {
-      id: `addr-n${book.made}`,
-      userId,
-      isDefault: false,
-      consignee: read.consignee,
-      phone: read.phone,
-      address: read.parts,
-    };
-    const first = addressesOf(request.state, userId).length === 0;
-    book.addresses.push(record);
-    if (first || flagField(fieldsOf(request.body), 'isDefault') === true) makeDefault(request.state, record);
-    return ok(answerOf(record));
-  });
+  api.post(
+    'api/ShippingAddress',
+    signedIn((request, userId) => {
+      const read = readAddress(request.body);
+      if (typeof read === 'string') return fail(read);
+      const book = addressBook(request.state);
+      book.made += 1;
+      const record: AddressRecord = {
+        id: `addr-n${book.made}`,
+        userId,
+        isDefault: false,
+        consignee: read.consignee,
+        phone: read.phone,
+        address: read.parts,
+      };
+      const first = addressesOf(request.state, userId).length === 0;
+      book.addresses.push(record);
+      if (first || flagField(fieldsOf(request.body), 'isDefault') === true)
+        makeDefault(request.state, record);
+      return ok(answerOf(record));
+    }),
+  );
 
   // Unticking the default does not leave the user without one: it stays the default.
-  api.put('api/ShippingAddress', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const record = addressById(request.state, userId, textField(fieldsOf(request.body), 'id'));
-    if (!record) return fail('收货地址不存在');
-    const read = readAddress(request.body);
-    if (typeof read === 'string') return fail(read);
-    record.consignee = read.consignee;
-    record.phone = read.phone;
-    record.address = read.parts;
-    if (flagField(fieldsOf(request.body), 'isDefault') === true) makeDefault(request.state, record);
-    return ok(answerOf(record));
-  });
+  api.put(
+    'api/ShippingAddress',
+    signedIn((request, userId) => {
+      const record = addressById(request.state, userId, textField(fieldsOf(request.body), 'id'));
+      if (!record) return fail('收货地址不存在');
+      const read = readAddress(request.body);
+      if (typeof read === 'string') return fail(read);
+      record.consignee = read.consignee;
+      record.phone = read.phone;
+      record.address = read.parts;
+      if (flagField(fieldsOf(request.body), 'isDefault') === true) makeDefault(request.state, record);
+      return ok(answerOf(record));
+    }),
+  );
 
   // The body is the JSON text of the address id.
-  api.post('api/ShippingAddress/SetDefaultAddress', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const record = addressById(request.state, userId, oneString(request.body));
-    if (!record) return fail('收货地址不存在');
-    makeDefault(request.state, record);
-    return ok(true);
-  });
+  api.post(
+    'api/ShippingAddress/SetDefaultAddress',
+    signedIn((request, userId) => {
+      const record = addressById(request.state, userId, oneString(request.body));
+      if (!record) return fail('收货地址不存在');
+      makeDefault(request.state, record);
+      return ok(true);
+    }),
+  );
 
-  api.post('api/ShippingAddress/Delete', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const record = addressById(request.state, userId, oneString(request.body));
-    if (!record) return fail('收货地址不存在');
-    const book = addressBook(request.state);
-    book.addresses = book.addresses.filter((entry) => entry !== record);
-    const next = addressesOf(request.state, userId)[0];
-    if (record.isDefault && next) makeDefault(request.state, next);
-    return ok(true);
-  });
+  api.post(
+    'api/ShippingAddress/Delete',
+    signedIn((request, userId) => {
+      const record = addressById(request.state, userId, oneString(request.body));
+      if (!record) return fail('收货地址不存在');
+      const book = addressBook(request.state);
+      book.addresses = book.addresses.filter((entry) => entry !== record);
+      const next = addressesOf(request.state, userId)[0];
+      if (record.isDefault && next) makeDefault(request.state, next);
+      return ok(true);
+    }),
+  );
 }

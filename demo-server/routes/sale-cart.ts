@@ -1,5 +1,4 @@
-import type { ApiRequest, ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
+import type { ApiRouter } from '../api-router';
 import { fail, ok } from '../envelope';
 import {
   EMPTY_ID,
@@ -25,6 +24,7 @@ import {
 import { fieldsOf, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
+import { signedIn } from '../signed-in';
 
 // The cart of the group `sale`: each user's lines, kept per user and answered grouped by
 // the party that sells them. A line remembers the district it was put in the cart for; its
@@ -169,89 +169,92 @@ function cartGroups(state: DemoState, userId: string) {
   return [...groups.values()];
 }
 
-function userOf(request: ApiRequest): string | null {
-  return signedInUserId(request.state, request.context);
-}
-
 export function registerCartRoutes(api: ApiRouter): void {
-  api.get('api/shoppingCar/getCount', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    return ok(cartLinesOf(request.state, userId).length);
-  });
+  api.get(
+    'api/shoppingCar/getCount',
+    signedIn((request, userId) => {
+      return ok(cartLinesOf(request.state, userId).length);
+    }),
+  );
 
-  api.get('api/ShoppingCar', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    return ok(paginate(cartGroups(request.state, userId), request.query));
-  });
+  api.get(
+    'api/ShoppingCar',
+    signedIn((request, userId) => {
+      return ok(paginate(cartGroups(request.state, userId), request.query));
+    }),
+  );
 
-  api.post('api/ShoppingCar', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const purchase = resolvePurchase(request.body, request.context.areaId);
-    if (typeof purchase === 'string') return fail(purchase);
-    addCartLine(request.state, userId, fromPurchase(purchase, request.body));
-    return ok(true);
-  });
+  api.post(
+    'api/ShoppingCar',
+    signedIn((request, userId) => {
+      const purchase = resolvePurchase(request.body, request.context.areaId);
+      if (typeof purchase === 'string') return fail(purchase);
+      addCartLine(request.state, userId, fromPurchase(purchase, request.body));
+      return ok(true);
+    }),
+  );
 
   // All or nothing: every line is checked before any goes into the cart.
-  api.post('api/ShoppingCar/AddShoppingCarList', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const entries = Array.isArray(request.body) ? request.body : [];
-    if (entries.length === 0) return fail('请选择要加入购物车的商品');
-    const purchases: [PurchaseLine, unknown][] = [];
-    for (const entry of entries) {
-      const purchase = resolvePurchase(entry, request.context.areaId, { deriveStoreProduct: true });
-      if (typeof purchase === 'string') return fail(purchase);
-      purchases.push([purchase, entry]);
-    }
-    for (const [purchase, entry] of purchases)
-      addCartLine(request.state, userId, fromPurchase(purchase, entry));
-    return ok(true);
-  });
+  api.post(
+    'api/ShoppingCar/AddShoppingCarList',
+    signedIn((request, userId) => {
+      const entries = Array.isArray(request.body) ? request.body : [];
+      if (entries.length === 0) return fail('请选择要加入购物车的商品');
+      const purchases: [PurchaseLine, unknown][] = [];
+      for (const entry of entries) {
+        const purchase = resolvePurchase(entry, request.context.areaId, { deriveStoreProduct: true });
+        if (typeof purchase === 'string') return fail(purchase);
+        purchases.push([purchase, entry]);
+      }
+      for (const [purchase, entry] of purchases)
+        addCartLine(request.state, userId, fromPurchase(purchase, entry));
+      return ok(true);
+    }),
+  );
 
   // A change of quantity, or (`isRefresh`) of the product within the same goods, sold by the
   // seller of the line's district.
-  api.put('api/ShoppingCar', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const fields = fieldsOf(request.body);
-    const line = cartLinesOf(request.state, userId).find((entry) => entry.id === textField(fields, 'id'));
-    if (!line) return fail('购物车商品不存在');
-    const current = findProduct(line.productId);
-    const next = findProduct(textField(fields, 'productId') || line.productId);
-    if (!current || !next || next.goods !== current.goods) return fail('只能更换同一商品的规格');
-    const quantity = numberField(fields, 'quantity');
-    const problem = quantityProblem(quantity);
-    if (problem) return fail(problem);
-    const sale = saleOf(next.goods, line.areaId);
-    const storeProductId = sale ? storeProductIdOf(sale, next.sku.productId) : undefined;
-    const named = textField(fields, 'storeProductId').replace(EMPTY_ID, '') || undefined;
-    if (next.sku !== current.sku && named !== storeProductId) return fail('商品的销售方已变化，请刷新后重试');
-    if (stockIn(next.goods, next.sku, line.areaId) < (quantity as number)) return fail('库存不足');
-    line.productId = next.sku.productId;
-    line.storeProductId = storeProductId;
-    line.quantity = quantity as number;
-    const { seller: _seller, ...shown } = cartLineRecord(line) ?? { seller: null };
-    return ok(shown);
-  });
+  api.put(
+    'api/ShoppingCar',
+    signedIn((request, userId) => {
+      const fields = fieldsOf(request.body);
+      const line = cartLinesOf(request.state, userId).find((entry) => entry.id === textField(fields, 'id'));
+      if (!line) return fail('购物车商品不存在');
+      const current = findProduct(line.productId);
+      const next = findProduct(textField(fields, 'productId') || line.productId);
+      if (!current || !next || next.goods !== current.goods) return fail('只能更换同一商品的规格');
+      const quantity = numberField(fields, 'quantity');
+      const problem = quantityProblem(quantity);
+      if (problem) return fail(problem);
+      const sale = saleOf(next.goods, line.areaId);
+      const storeProductId = sale ? storeProductIdOf(sale, next.sku.productId) : undefined;
+      const named = textField(fields, 'storeProductId').replace(EMPTY_ID, '') || undefined;
+      if (next.sku !== current.sku && named !== storeProductId)
+        return fail('商品的销售方已变化，请刷新后重试');
+      if (stockIn(next.goods, next.sku, line.areaId) < (quantity as number)) return fail('库存不足');
+      line.productId = next.sku.productId;
+      line.storeProductId = storeProductId;
+      line.quantity = quantity as number;
+      const { seller: _seller, ...shown } = cartLineRecord(line) ?? { seller: null };
+      return ok(shown);
+    }),
+  );
 
   // The body is one string: line ids, each followed by ",".
-  api.post('api/ShoppingCar/Delete', (request) => {
-    const userId = userOf(request);
-    if (!userId) return fail('请先登录');
-    const ids =
-      typeof request.body === 'string'
-        ? request.body
-            .split(',')
-            .map((id) => id.trim())
-            .filter(Boolean)
-        : [];
-    const own = new Set(cartLinesOf(request.state, userId).map((line) => line.id));
-    if (ids.length === 0 || ids.some((id) => !own.has(id))) return fail('购物车商品不存在');
-    removeCartLines(request.state, ids);
-    return ok(true);
-  });
+  api.post(
+    'api/ShoppingCar/Delete',
+    signedIn((request, userId) => {
+      const ids =
+        typeof request.body === 'string'
+          ? request.body
+              .split(',')
+              .map((id) => id.trim())
+              .filter(Boolean)
+          : [];
+      const own = new Set(cartLinesOf(request.state, userId).map((line) => line.id));
+      if (ids.length === 0 || ids.some((id) => !own.has(id))) return fail('购物车商品不存在');
+      removeCartLines(request.state, ids);
+      return ok(true);
+    }),
+  );
 }

@@ -24,6 +24,7 @@ import { cartLinesOf, removeCartLines } from './sale-cart';
 import { addressById, type AddressRecord } from './sale-addresses';
 import { addGoodsEvaluation } from './goods';
 import { userById } from './user';
+import { SIGN_IN_FIRST, signedIn } from '../signed-in';
 
 // The orders of the group `sale`. An order creation makes one order per seller and binds
 // them under one pay code (a pay group) with a deadline of 30 minutes; an unpaid group past
@@ -487,7 +488,7 @@ function createFrom(
 /** The caller's order with the id, or the failure to answer. */
 function ownOrder(request: ApiRequest, orderId: string): DemoOrder | Envelope {
   const userId = signedInUserId(request.state, request.context);
-  if (!userId) return fail('请先登录');
+  if (!userId) return fail(SIGN_IN_FIRST);
   const order = ordersOf(request.state).orders.find(
     (entry) => entry.id === orderId && entry.userId === userId,
   );
@@ -497,7 +498,7 @@ function ownOrder(request: ApiRequest, orderId: string): DemoOrder | Envelope {
 /** The caller's group of the current pay code, or the failure to answer. */
 function ownGroup(request: ApiRequest, payCode: string, current = true): PayGroup | Envelope {
   const userId = signedInUserId(request.state, request.context);
-  if (!userId) return fail('请先登录');
+  if (!userId) return fail(SIGN_IN_FIRST);
   const group = groupByCode(ordersOf(request.state), payCode);
   if (!group || group.userId !== userId) return fail('支付单不存在');
   if (current && group.payCode !== payCode) return fail('支付单号已更新，请刷新后重试');
@@ -522,42 +523,51 @@ function oneString(body: unknown): string {
 
 function registerCreationRoutes(api: ApiRouter): void {
   // The cart lines by their ids, each sold in the district it was put in the cart for.
-  api.post('api/order/CreateOrder', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const ids = Array.isArray(request.body) ? request.body.filter((id) => typeof id === 'string') : [];
-    const own = cartLinesOf(request.state, userId);
-    const lines = ids.map((id) => own.find((line) => line.id === id));
-    if (lines.some((line) => !line)) return fail('购物车商品不存在');
-    const chosen = lines.filter((line) => line !== undefined);
-    const inputs = chosen.map((line) => ({
-      productId: line.productId,
-      storeProductId: line.storeProductId,
-      quantity: line.quantity,
-      productServices: line.services.map((s) => ({
-        productServiceId: s.serviceId,
-        productServiceItemId: s.itemId,
-      })),
-    }));
-    const answer = createFrom(request, userId, inputs, (i) => chosen[i].areaId, false);
-    if (answer.code === 1) removeCartLines(request.state, ids);
-    return answer;
-  });
+  api.post(
+    'api/order/CreateOrder',
+    signedIn((request, userId) => {
+      const ids = Array.isArray(request.body) ? request.body.filter((id) => typeof id === 'string') : [];
+      const own = cartLinesOf(request.state, userId);
+      const lines = ids.map((id) => own.find((line) => line.id === id));
+      if (lines.some((line) => !line)) return fail('购物车商品不存在');
+      const chosen = lines.filter((line) => line !== undefined);
+      const inputs = chosen.map((line) => ({
+        productId: line.productId,
+        storeProductId: line.storeProductId,
+        quantity: line.quantity,
+        productServices: line.services.map((s) => ({
+          productServiceId: s.serviceId,
+          productServiceItemId: s.itemId,
+        })),
+      }));
+      const answer = createFrom(request, userId, inputs, (i) => chosen[i].areaId, false);
+      if (answer.code === 1) removeCartLines(request.state, ids);
+      return answer;
+    }),
+  );
 
-  api.post('api/order/ImmediatelyOrder', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    return createFrom(request, userId, [request.body], () => request.context.areaId, false);
-  });
+  api.post(
+    'api/order/ImmediatelyOrder',
+    signedIn((request, userId) => {
+      return createFrom(request, userId, [request.body], () => request.context.areaId, false);
+    }),
+  );
 
   // Lines of a scheme name their store product; lines of a bill list name none and are sold
   // by whoever sells in the district.
-  api.post('api/order/ImmediatelyOrderProducts', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const items = fieldsOf(request.body).items;
-    return createFrom(request, userId, Array.isArray(items) ? items : [], () => request.context.areaId, true);
-  });
+  api.post(
+    'api/order/ImmediatelyOrderProducts',
+    signedIn((request, userId) => {
+      const items = fieldsOf(request.body).items;
+      return createFrom(
+        request,
+        userId,
+        Array.isArray(items) ? items : [],
+        () => request.context.areaId,
+        true,
+      );
+    }),
+  );
 
   api.post('api/order/Repurchase', (request) => {
     const order = ownOrder(request, oneString(request.body));
@@ -588,41 +598,43 @@ function registerGroupRoutes(api: ApiRouter, settlesAtOnce: boolean): void {
     return ok(groupAnswer(data, group));
   });
 
-  api.post('api/order/UpdateOrderItemProductService', (request) => {
-    const fields = fieldsOf(request.body);
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const data = ordersOf(request.state);
-    const itemId = textField(fields, 'orderItemId');
-    const order = data.orders.find(
-      (entry) => entry.userId === userId && entry.lines.some((line) => line.id === itemId),
-    );
-    if (!order) return fail('订单商品不存在');
-    const group = openGroup(request, order.payCode);
-    if (isEnvelope(group)) return group;
-    const line = order.lines.find((entry) => entry.id === itemId) as OrderLine;
-    const found = findProduct(line.productId);
-    const choices = Array.isArray(fields.items) ? fields.items.map(fieldsOf) : [];
-    const services: OrderLine['services'] = [];
-    for (const choice of choices) {
-      const serviceId = textField(choice, 'productServiceId');
-      const offered = found && serviceItem(found.goods, serviceId, textField(choice, 'productServiceItemId'));
-      if (!offered || services.some((entry) => entry.serviceId === serviceId)) return fail('服务选择无效');
-      services.push({
-        serviceId,
-        itemId: offered.item.id,
-        name: offered.service.name,
-        itemName: offered.item.name,
-        priceCents: offered.item.priceCents,
-      });
-    }
-    const missing = found?.goods.detail.services.find(
-      (service) => service.isRequired && !services.some((entry) => entry.serviceId === service.id),
-    );
-    if (missing) return fail(`服务[${missing.name}]必须选择`);
-    line.services = services;
-    return ok(groupAnswer(data, group));
-  });
+  api.post(
+    'api/order/UpdateOrderItemProductService',
+    signedIn((request, userId) => {
+      const fields = fieldsOf(request.body);
+      const data = ordersOf(request.state);
+      const itemId = textField(fields, 'orderItemId');
+      const order = data.orders.find(
+        (entry) => entry.userId === userId && entry.lines.some((line) => line.id === itemId),
+      );
+      if (!order) return fail('订单商品不存在');
+      const group = openGroup(request, order.payCode);
+      if (isEnvelope(group)) return group;
+      const line = order.lines.find((entry) => entry.id === itemId) as OrderLine;
+      const found = findProduct(line.productId);
+      const choices = Array.isArray(fields.items) ? fields.items.map(fieldsOf) : [];
+      const services: OrderLine['services'] = [];
+      for (const choice of choices) {
+        const serviceId = textField(choice, 'productServiceId');
+        const offered =
+          found && serviceItem(found.goods, serviceId, textField(choice, 'productServiceItemId'));
+        if (!offered || services.some((entry) => entry.serviceId === serviceId)) return fail('服务选择无效');
+        services.push({
+          serviceId,
+          itemId: offered.item.id,
+          name: offered.service.name,
+          itemName: offered.item.name,
+          priceCents: offered.item.priceCents,
+        });
+      }
+      const missing = found?.goods.detail.services.find(
+        (service) => service.isRequired && !services.some((entry) => entry.serviceId === service.id),
+      );
+      if (missing) return fail(`服务[${missing.name}]必须选择`);
+      line.services = services;
+      return ok(groupAnswer(data, group));
+    }),
+  );
 
   api.post('api/order/RefreshPayCode', (request) => {
     const group = openGroup(request, oneString(request.body));
@@ -684,16 +696,17 @@ function registerGroupRoutes(api: ApiRouter, settlesAtOnce: boolean): void {
   });
 
   // By an order's id, or (as one caller sends it) by a pay code.
-  api.get('api/order/GetOrderByPayCode', (request) => {
-    const key = textField(fieldsOf(request.query), 'orderId');
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const data = ordersOf(request.state);
-    const order = data.orders.find((entry) => entry.id === key && entry.userId === userId);
-    const group = order ? groupByCode(data, order.payCode) : groupByCode(data, key);
-    if (!group || group.userId !== userId) return fail('订单不存在');
-    return ok(groupAnswer(data, group));
-  });
+  api.get(
+    'api/order/GetOrderByPayCode',
+    signedIn((request, userId) => {
+      const key = textField(fieldsOf(request.query), 'orderId');
+      const data = ordersOf(request.state);
+      const order = data.orders.find((entry) => entry.id === key && entry.userId === userId);
+      const group = order ? groupByCode(data, order.payCode) : groupByCode(data, key);
+      if (!group || group.userId !== userId) return fail('订单不存在');
+      return ok(groupAnswer(data, group));
+    }),
+  );
 }
 
 interface OrderCounts {
@@ -709,34 +722,36 @@ interface OrderArchive {
 }
 
 function registerOrderRoutes(api: ApiRouter): void {
-  api.get('api/order/getLoginUserOrderCount', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const own = ordersOf(request.state).orders.filter((order) => order.userId === userId);
-    const archived = loadSeed<OrderArchive>('order-archive.json').counts[userId] ?? {};
-    const count = (filter: string, key: keyof OrderCounts) =>
-      own.filter((order) => inFilter(filter, order.state)).length + (archived[key] ?? 0);
-    return ok({
-      waitPaymentCount: count('waitPayment', 'waitPaymentCount'),
-      waitDeliveryCount: count('waitDelivery', 'waitDeliveryCount'),
-      deliveryCount: count('delivery', 'deliveryCount'),
-      completeCount: count('complete', 'completeCount'),
-    });
-  });
+  api.get(
+    'api/order/getLoginUserOrderCount',
+    signedIn((request, userId) => {
+      const own = ordersOf(request.state).orders.filter((order) => order.userId === userId);
+      const archived = loadSeed<OrderArchive>('order-archive.json').counts[userId] ?? {};
+      const count = (filter: string, key: keyof OrderCounts) =>
+        own.filter((order) => inFilter(filter, order.state)).length + (archived[key] ?? 0);
+      return ok({
+        waitPaymentCount: count('waitPayment', 'waitPaymentCount'),
+        waitDeliveryCount: count('waitDelivery', 'waitDeliveryCount'),
+        deliveryCount: count('delivery', 'deliveryCount'),
+        completeCount: count('complete', 'completeCount'),
+      });
+    }),
+  );
 
-  api.get('api/order', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const query = fieldsOf(request.query);
-    const filter = textField(query, 'state');
-    if (filter !== '' && !LIST_FILTERS.has(filter)) return fail('未知的订单状态');
-    const data = ordersOf(request.state);
-    const rows = data.orders
-      .filter((order) => order.userId === userId && (filter === '' || inFilter(filter, order.state)))
-      .sort((a, b) => b.createdAt - a.createdAt || b.id.localeCompare(a.id))
-      .map((order) => orderAnswer(data, order, false));
-    return ok(paginate(rows, query));
-  });
+  api.get(
+    'api/order',
+    signedIn((request, userId) => {
+      const query = fieldsOf(request.query);
+      const filter = textField(query, 'state');
+      if (filter !== '' && !LIST_FILTERS.has(filter)) return fail('未知的订单状态');
+      const data = ordersOf(request.state);
+      const rows = data.orders
+        .filter((order) => order.userId === userId && (filter === '' || inFilter(filter, order.state)))
+        .sort((a, b) => b.createdAt - a.createdAt || b.id.localeCompare(a.id))
+        .map((order) => orderAnswer(data, order, false));
+      return ok(paginate(rows, query));
+    }),
+  );
 
   api.get('api/order/GetOrderDetail', (request) => {
     const order = ownOrder(request, textField(fieldsOf(request.query), 'orderId'));

@@ -1,5 +1,4 @@
 import type { ApiRequest, ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import { findProduct, saleOf, sellsProduct, storeProductIdOf } from '../goods-data';
 import { fieldsOf, textField } from '../query-fields';
@@ -9,6 +8,7 @@ import { registerAddressRoutes } from './sale-addresses';
 import { addCartLine, cartLinesOf, registerCartRoutes } from './sale-cart';
 import { registerSaleOrderRoutes } from './sale-orders';
 import { userById } from './user';
+import { signedIn } from '../signed-in';
 
 // Endpoints of the group `sale`: the cart (sale-cart.ts), the orders and their pay codes
 // (sale-orders.ts), the address book (sale-addresses.ts), and the carts brought in from
@@ -49,30 +49,32 @@ function bringIn(request: ApiRequest, userId: string, productId: string, quantit
 
 /** Carts brought in from elsewhere: a temporary cart of the web site, another user's cart. */
 function registerCartImportRoutes(api: ApiRouter): void {
-  api.post('api/ShoppingCar/TempImport', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const id = textField(fieldsOf(request.body), 'id');
-    const cart = tempCarts(request.state).carts.find((entry) => entry.id === id);
-    if (!cart) return fail('临时购物车不存在');
-    if (cart.expired) return fail('临时购物车已失效');
-    for (const line of cart.lines) bringIn(request, userId, line.productId, line.quantity);
-    return ok(true);
-  });
+  api.post(
+    'api/ShoppingCar/TempImport',
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      const cart = tempCarts(request.state).carts.find((entry) => entry.id === id);
+      if (!cart) return fail('临时购物车不存在');
+      if (cart.expired) return fail('临时购物车已失效');
+      for (const line of cart.lines) bringIn(request, userId, line.productId, line.quantity);
+      return ok(true);
+    }),
+  );
 
   // The body is the JSON text of the other user's id.
-  api.post('api/ShoppingCar/CopyShoppingCar', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail('请先登录');
-    const sourceId = typeof request.body === 'string' ? request.body.trim() : '';
-    if (sourceId === '') return fail('缺少用户编号');
-    if (sourceId === userId) return fail('不能复制自己的购物车');
-    if (!userById(request.state, sourceId)) return fail('用户不存在');
-    const lines = cartLinesOf(request.state, sourceId);
-    if (lines.length === 0) return fail('对方的购物车是空的');
-    for (const line of lines) bringIn(request, userId, line.productId, line.quantity);
-    return ok(true);
-  });
+  api.post(
+    'api/ShoppingCar/CopyShoppingCar',
+    signedIn((request, userId) => {
+      const sourceId = typeof request.body === 'string' ? request.body.trim() : '';
+      if (sourceId === '') return fail('缺少用户编号');
+      if (sourceId === userId) return fail('不能复制自己的购物车');
+      if (!userById(request.state, sourceId)) return fail('用户不存在');
+      const lines = cartLinesOf(request.state, sourceId);
+      if (lines.length === 0) return fail('对方的购物车是空的');
+      for (const line of lines) bringIn(request, userId, line.productId, line.quantity);
+      return ok(true);
+    }),
+  );
 }
 
 export function registerSaleRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {

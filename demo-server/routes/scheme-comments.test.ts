@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useDemoServer, type Headers } from '../test-server';
 import type { PagedResult } from '../paging';
 import { EMPTY_COMMENT, NO_SCHEME, NOT_FOUND, NOT_YOURS, type SchemeCommentRecord } from './scheme-comments';
-import { NOT_SIGNED_IN } from './user';
+import { SIGN_IN_FIRST } from '../signed-in';
 
 // Scheme comments: pages per scheme, newest first; written by a signed-in user, removed only
 // by their author.
@@ -58,7 +58,7 @@ describe('writing and removing', () => {
   });
 
   it.each([
-    ['a guest', {}, { id: 'scheme-001', content: '好看' }, NOT_SIGNED_IN],
+    ['a guest', {}, { id: 'scheme-001', content: '好看' }, SIGN_IN_FIRST],
     ['an unknown scheme', 'user-001', { id: 'scheme-999', content: '好看' }, NO_SCHEME],
     ['an empty text', 'user-001', { id: 'scheme-001', content: '' }, EMPTY_COMMENT],
     ['blanks only', 'user-001', { id: 'scheme-001', content: ' \n ' }, EMPTY_COMMENT],
@@ -72,7 +72,7 @@ describe('writing and removing', () => {
   it('removes a comment only for its author, and only on its own scheme', async () => {
     // comment-002 is 周小满's (user-001), comment-001 林木木's.
     const own = { commentId: 'comment-002', id: 'scheme-001' };
-    expect(await call('POST', REMOVE, { body: own })).toMatchObject({ code: 0, message: NOT_SIGNED_IN });
+    expect(await call('POST', REMOVE, { body: own })).toMatchObject({ code: 0, message: SIGN_IN_FIRST });
     expect(await call('POST', REMOVE, { body: own, headers: demo.signIn('user-003') })).toMatchObject({
       code: 0,
       message: NOT_YOURS,

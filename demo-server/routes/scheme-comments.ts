@@ -1,12 +1,12 @@
 import type { ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 import { formatSecond } from '../times';
-import { NOT_SIGNED_IN, userById } from './user';
+import { userById } from './user';
+import { signedIn } from '../signed-in';
 
 // The comments of design schemes: read by anyone, page by page, newest first; written by a
 // signed-in user; removed only by their author.
@@ -50,43 +50,45 @@ export function registerSchemeCommentRoutes(api: ApiRouter): void {
     return ok(paginate(rows, query, { defaultOrder: 'CreationTime desc' }));
   });
 
-  api.post('api/HouseScheme/CommentAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail(NOT_SIGNED_IN);
-    const body = fieldsOf(request.body);
-    const schemeId = textField(body, 'id');
-    const group = comments(request.state);
-    if (!group.schemeIds.has(schemeId)) return fail(NO_SCHEME);
-    const content = typeof body.content === 'string' ? body.content : '';
-    // The server keeps the text as written but takes none that says nothing.
-    if (content.trim() === '') return fail(EMPTY_COMMENT);
-    const user = userById(request.state, userId);
-    group.written += 1;
-    group.comments.push({
-      id: `comment-new-${group.written}`,
-      schemeId,
-      userId,
-      userName: user?.name || user?.userName || '用户',
-      userAvatarUrl: { address: user?.avatar?.address || DEFAULT_AVATAR },
-      creationTime: formatSecond(Date.now()),
-      content,
-    });
-    return ok(true);
-  });
+  api.post(
+    'api/HouseScheme/CommentAsync',
+    signedIn((request, userId) => {
+      const body = fieldsOf(request.body);
+      const schemeId = textField(body, 'id');
+      const group = comments(request.state);
+      if (!group.schemeIds.has(schemeId)) return fail(NO_SCHEME);
+      const content = typeof body.content === 'string' ? body.content : '';
+      // The server keeps the text as written but takes none that says nothing.
+      if (content.trim() === '') return fail(EMPTY_COMMENT);
+      const user = userById(request.state, userId);
+      group.written += 1;
+      group.comments.push({
+        id: `comment-new-${group.written}`,
+        schemeId,
+        userId,
+        userName: user?.name || user?.userName || '用户',
+        userAvatarUrl: { address: user?.avatar?.address || DEFAULT_AVATAR },
+        creationTime: formatSecond(Date.now()),
+        content,
+      });
+      return ok(true);
+    }),
+  );
 
-  api.post('api/HouseScheme/RemoveCommentAsync', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    if (!userId) return fail(NOT_SIGNED_IN);
-    const body = fieldsOf(request.body);
-    const commentId = textField(body, 'commentId');
-    const schemeId = textField(body, 'id');
-    const group = comments(request.state);
-    const index = group.comments.findIndex(
-      (comment) => comment.id === commentId && comment.schemeId === schemeId,
-    );
-    if (index < 0) return fail(NOT_FOUND);
-    if (group.comments[index].userId !== userId) return fail(NOT_YOURS);
-    group.comments.splice(index, 1);
-    return ok(true);
-  });
+  api.post(
+    'api/HouseScheme/RemoveCommentAsync',
+    signedIn((request, userId) => {
+      const body = fieldsOf(request.body);
+      const commentId = textField(body, 'commentId');
+      const schemeId = textField(body, 'id');
+      const group = comments(request.state);
+      const index = group.comments.findIndex(
+        (comment) => comment.id === commentId && comment.schemeId === schemeId,
+      );
+      if (index < 0) return fail(NOT_FOUND);
+      if (group.comments[index].userId !== userId) return fail(NOT_YOURS);
+      group.comments.splice(index, 1);
+      return ok(true);
+    }),
+  );
 }

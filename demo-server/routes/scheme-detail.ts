@@ -19,6 +19,7 @@ import { isFavourite } from './goods';
 import { isFavouriteScheme } from '../scheme-favourites';
 import { houseSchemes, visibleScheme } from './house';
 import type { SchemeRecord } from './search';
+import { SIGN_IN_FIRST } from '../signed-in';
 
 // The detail of a design scheme with its bill by floor and room (`api/HouseScheme/DetailAsync`
 // and the scheme search's `api/SchemeSearch/detail`) and the copy of a scheme into the user's
@@ -173,7 +174,7 @@ function registerDetailRoutes(api: ApiRouter): void {
 /** The scheme of a command body, for a signed-in caller. */
 function commandScheme(request: ApiRequest): { userId: string; scheme: SchemeRecord } | Envelope {
   const userId = signedInUserId(request.state, request.context);
-  if (!userId) return fail('请先登录');
+  if (!userId) return fail(SIGN_IN_FIRST);
   const scheme = schemeFor(request, textField(fieldsOf(request.body), 'id'));
   return isEnvelope(scheme) ? scheme : { userId, scheme };
 }

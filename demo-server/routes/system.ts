@@ -1,8 +1,8 @@
 import type { ApiRequest, ApiRouter } from '../api-router';
-import { signedInUserId } from '../context';
 import { fail, ok } from '../envelope';
 import type { ReleaseInfo } from '../state';
-import { hasRoleApplication, NOT_SIGNED_IN } from './user';
+import { hasRoleApplication } from './user';
+import { signedIn } from '../signed-in';
 
 function firstText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
@@ -24,8 +24,8 @@ export function registerSystemRoutes(api: ApiRouter): void {
   });
 
   // Whether the signed-in user has joined in a trade role or has an application under review.
-  api.get('api/Role/IsJoin', (request) => {
-    const userId = signedInUserId(request.state, request.context);
-    return userId ? ok(hasRoleApplication(request.state, userId)) : fail(NOT_SIGNED_IN);
-  });
+  api.get(
+    'api/Role/IsJoin',
+    signedIn((request, userId) => ok(hasRoleApplication(request.state, userId))),
+  );
 }

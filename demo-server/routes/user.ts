@@ -6,6 +6,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
 import { uploadedAttachment } from './attachment';
+import { SIGN_IN_FIRST } from '../signed-in';
 
 // Endpoints of the group `user`: sign-in, registration, SMS codes, the user's record, sharing
 // to another user, the role applications and the acknowledgements of chat messages.
@@ -50,7 +51,6 @@ export interface SharedLink {
 
 /** The one SMS code the demo accepts; no message is ever sent. */
 export const DEMO_SMS_CODE = '246810';
-export const NOT_SIGNED_IN = '请先登录';
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_NAME_LENGTH = 20;
 const PHONE = /^1[3-9]\d{9}$/;
@@ -234,13 +234,13 @@ function avatarFrom(
 function registerRecordRoutes(api: ApiRouter): void {
   api.get('api/Customer/GetAsync', (request) => {
     const user = signedInUser(request);
-    return user ? ok(publicRecord(user)) : fail(NOT_SIGNED_IN);
+    return user ? ok(publicRecord(user)) : fail(SIGN_IN_FIRST);
   });
 
   // The app sends the whole record back; only what a user may change is taken from it.
   api.put('api/Customer/UpdateAsync', (request) => {
     const user = signedInUser(request);
-    if (!user) return fail(NOT_SIGNED_IN);
+    if (!user) return fail(SIGN_IN_FIRST);
     const form = fieldsOf(request.body);
     if (typeof form.name === 'string') {
       const name = form.name.trim();
@@ -256,7 +256,7 @@ function registerRecordRoutes(api: ApiRouter): void {
 
   api.post('api/Customer/shareToUser', (request) => {
     const user = signedInUser(request);
-    if (!user) return fail(NOT_SIGNED_IN);
+    if (!user) return fail(SIGN_IN_FIRST);
     const share = fieldsOf(request.body);
     const phone = text(share, 'phone');
     if (!PHONE.test(phone)) return fail('请输入正确的手机号');
@@ -275,7 +275,7 @@ function registerRecordRoutes(api: ApiRouter): void {
 function applyFor(role: RoleKind) {
   return (request: ApiRequest): Envelope => {
     const user = signedInUser(request);
-    if (!user) return fail(NOT_SIGNED_IN);
+    if (!user) return fail(SIGN_IN_FIRST);
     const form = fieldsOf(request.body);
     if (Object.keys(form).length === 0) return fail('申请信息不完整');
     if (hasRoleApplication(request.state, user.id)) {
@@ -305,14 +305,14 @@ function registerChatMessageRoutes(api: ApiRouter): void {
   // The body is the message id as one JSON string.
   api.post('api/customerService/received', (request) => {
     const user = signedInUser(request);
-    if (!user) return fail(NOT_SIGNED_IN);
+    if (!user) return fail(SIGN_IN_FIRST);
     const id = typeof request.body === 'string' ? request.body.trim() : '';
     return acknowledge(request.state, user.id, id) ? ok(true) : fail('消息不存在');
   });
 
   api.get('api/ChatMessage/GetNotReceive', (request) => {
     const user = signedInUser(request);
-    return user ? ok(notReceived(request.state, user.id)) : fail(NOT_SIGNED_IN);
+    return user ? ok(notReceived(request.state, user.id)) : fail(SIGN_IN_FIRST);
   });
 }
 
