@@ -49,6 +49,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     // The stand-ins' control handle exists only in builds made for tests.
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
+    // The store's strict mode (a state change outside a mutation throws) in development and
+    // tests; its deep watch of the state is no part of what the bench measures.
+    __STRICT_STORE__: JSON.stringify(mode !== 'production' && !process.env.BENCH),
   },
   server: {
     proxy: {

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __TEST_BUILD__: boolean;
+/** Whether the store throws on a state change outside a mutation: development and test builds. */
+declare const __STRICT_STORE__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_SERVER?: string;

@@ -151,7 +151,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   if (!options['no-build']) {
     build('build', ['build'], { BUNDLE_REPORT: '1' });
-    build('build:test', ['build', '--mode', 'test', '--outDir', 'dist-test']);
+    // The store's strict mode of test builds watches the whole state deeply: not measured.
+    build('build:test', ['build', '--mode', 'test', '--outDir', 'dist-test'], { BENCH: '1' });
   }
   const production = await serve('dist');
   const testBuild = await serve('dist-test');

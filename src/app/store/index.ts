@@ -54,7 +54,7 @@ type ModuleStates<M extends Record<string, { defaultState: () => object }>> = {
 
 export function createRootStore() {
   // Until the later modules are registered, their states are missing from the root state.
-  const store = createStore<RootState>({ strict: false, modules: startModules });
+  const store = createStore<RootState>({ strict: __STRICT_STORE__, modules: startModules });
   registerLaterOnDispatch(store);
   return store;
 }

@@ -1,6 +1,7 @@
 // What the account pages with an SMS code button share: the count-down in the page's state
 // (the button's text follows it), its end when the page goes, and the code request. The page
-// puts `<phone-code-fields ref="phoneCode">` in its form and takes this as a mixin.
+// puts `<phone-code-fields ref="phoneCode">` in its form and takes this as a mixin, after the
+// page life (`mixins: [pageLife, smsCodePage]`).
 import { defineComponent } from 'vue';
 import type PhoneCodeFields from './components/PhoneCodeFields.vue';
 import { SmsCountdown } from './sms-countdown';
@@ -11,8 +12,6 @@ export const smsCodePage = defineComponent({
   data() {
     return {
       sms: new SmsCountdown(() => (this.$refs.phoneCode as PhoneCodeRef | undefined)?.smsButton()),
-      /** False once the page is gone: an answer that comes later changes nothing. */
-      alive: true,
     };
   },
   computed: {
@@ -24,7 +23,6 @@ export const smsCodePage = defineComponent({
     },
   },
   beforeUnmount() {
-    this.alive = false;
     this.sms.dispose();
   },
   methods: {

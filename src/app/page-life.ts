@@ -1,0 +1,39 @@
+// What every page of the main view has: its route and router (Framework7's props), whether it
+// is still there (`alive`: an answer that comes after the page went is dropped), its timers
+// (stopped when it goes), route readers that never throw, and whether a user is signed in.
+// A page takes it as `mixins: [pageLife]` and keeps only its own releases in `beforeUnmount`.
+import { defineComponent, markRaw, type PropType } from 'vue';
+import type { Router } from 'framework7/types';
+import { PageTimers } from './page-timers';
+
+/** A route value as text: a string as it stands, anything else (missing, repeated) empty. */
+export function routeText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const pageLife = defineComponent({
+  props: {
+    f7route: { type: Object as PropType<Router.Route>, default: undefined },
+    f7router: { type: Object as PropType<Router.Router>, default: undefined },
+  },
+  data() {
+    return { alive: true, timers: markRaw(new PageTimers()) };
+  },
+  beforeUnmount() {
+    this.alive = false;
+    this.timers.clear();
+  },
+  methods: {
+    /** A `:name` segment of the page's path, decoded by the router; empty when missing. */
+    routeParam(name: string): string {
+      return routeText(this.f7route?.params?.[name]);
+    },
+    /** A value of the page's query; empty when missing or given twice. */
+    routeQuery(name: string): string {
+      return routeText(this.f7route?.query?.[name]);
+    },
+    signedIn(): boolean {
+      return this.$store.getters['user/isLogin'] === true;
+    },
+  },
+});
