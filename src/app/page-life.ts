@@ -1,7 +1,9 @@
 // What every page of the main view has: its route and router (Framework7's props), whether it
 // is still there (`alive`: an answer that comes after the page went is dropped), its timers
 // (stopped when it goes), route readers that never throw, and whether a user is signed in.
-// A page takes it as `mixins: [pageLife]` and keeps only its own releases in `beforeUnmount`.
+// A page takes it as `mixins: [pageLife]`, spreads `pageProps` into its own props (Framework7
+// hands a page only the props that its component itself declares, not a mixin's) and keeps
+// only its own releases in `beforeUnmount`.
 import { defineComponent, markRaw, type PropType } from 'vue';
 import type { Router } from 'framework7/types';
 import { PageTimers } from './page-timers';
@@ -11,11 +13,14 @@ export function routeText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The route and the router that Framework7 gives a page. */
+export const pageProps = {
+  f7route: { type: Object as PropType<Router.Route>, default: undefined },
+  f7router: { type: Object as PropType<Router.Router>, default: undefined },
+};
+
 export const pageLife = defineComponent({
-  props: {
-    f7route: { type: Object as PropType<Router.Route>, default: undefined },
-    f7router: { type: Object as PropType<Router.Router>, default: undefined },
-  },
+  props: pageProps,
   data() {
     return { alive: true, timers: markRaw(new PageTimers()) };
   },
