@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { A1, D1, P1, P2, SOFA, STOOL, STOOL_PRODUCT, offer } from '../goods-fixture';
 import type { ProductServiceGroup } from '../store/goods';
-import type { SkuChoice } from '../sales-role';
-import {
-  billToolItemOf,
-  buttonsOf,
-  orderProblem,
-  orderSubmitParameter,
-  purchaseDisabled,
-} from './goods-spec';
+import { billToolItem, purchaseLine, type SkuChoice } from '../sales-role';
+import { buttonsOf, orderProblem, purchaseDisabled } from './goods-spec';
 
 const install = (chosen: boolean): ProductServiceGroup => ({
   id: 'svc-install',
@@ -75,7 +69,7 @@ describe('the line each role sends', () => {
       { goodsId: 'goods-sofa', productId: 'p1', agentStoreProductId: 'd1-agent', dealerStoreProductId: 'd1' },
     ],
   ])('%s: cart or order line and bill-list item', (salesRole, choice, line, item) => {
-    const sent = orderSubmitParameter({ salesRole, choice, quantity: 2, services, storeId: 'store-1' });
+    const sent = purchaseLine({ salesRole, choice, quantity: 2, services, storeId: 'store-1' });
     expect(sent).toEqual({
       storeId: 'store-1',
       storeProductId: undefined,
@@ -89,7 +83,7 @@ describe('the line each role sends', () => {
     });
     // A vendor line leaves the store product out of the body altogether.
     if (salesRole === 'Vendor') expect(JSON.parse(JSON.stringify(sent))).not.toHaveProperty('storeProductId');
-    expect(billToolItemOf(salesRole, choice, 'list-1', 2)).toEqual({
+    expect(billToolItem(salesRole, choice, 'list-1', 2)).toEqual({
       billToolId: 'list-1',
       quantity: 2,
       ...item,
@@ -107,7 +101,7 @@ describe('the line each role sends', () => {
     ['a scheme alone', { houseSchemeId: 'scheme-1' }, 4, null, 'scheme-1'],
     ['neither', {}, null, null, null],
   ])('the recommender: %s', (_case, from, type, customer, scheme) => {
-    const sent = orderSubmitParameter({
+    const sent = purchaseLine({
       salesRole: 'Vendor',
       choice: P1,
       quantity: 1,
@@ -122,8 +116,8 @@ describe('the line each role sends', () => {
   });
 
   it('a role nobody sells under builds nothing', () => {
-    expect(orderSubmitParameter({ salesRole: '', choice: P1, quantity: 1, services: [] })).toBeNull();
-    expect(billToolItemOf('', P1, 'list-1', 1)).toBeNull();
+    expect(purchaseLine({ salesRole: '', choice: P1, quantity: 1, services: [] })).toBeNull();
+    expect(billToolItem('', P1, 'list-1', 1)).toBeNull();
   });
 });
 

@@ -2,16 +2,12 @@
 // the check of a purchase and the lines it sends. The sales role's rules themselves are
 // sales-role.ts's.
 import {
-  billToolItem,
   choiceStock,
-  purchaseLine,
   purchaseProblem,
   type GoodsOffer,
   type PurchaseLineInput,
   type SkuChoice,
 } from '../sales-role';
-import type { OrderSubmitParameter } from '../store/goods';
-import type { BillToolItemRequest } from '@/features/scheme/store/billTool';
 
 export type SpecMode = 'toCard' | 'buy' | 'addBill';
 
@@ -49,21 +45,6 @@ export function orderProblem(check: OrderCheck): OrderProblem {
   if (!check.isLogin) return { login: true };
   const problem = purchaseProblem(check);
   return problem === null ? null : { toast: problem };
-}
-
-/** The cart line or order of the popup; null when the check fails. */
-export function orderSubmitParameter(check: PurchaseLineInput): OrderSubmitParameter | null {
-  return purchaseLine(check);
-}
-
-/** The bill-list item of the popup's SKU and quantity for the list picked. Services are not sent. */
-export function billToolItemOf(
-  role: string,
-  choice: SkuChoice | undefined | null,
-  billToolId: string,
-  quantity: number,
-): BillToolItemRequest | null {
-  return billToolItem(role, choice, billToolId, quantity);
 }
 
 /** The cart and buy buttons take no taps while the chosen SKU is out of stock; with no choice they do. */
