@@ -23,7 +23,7 @@ import {
 } from './faults';
 import { registerRoutes } from './routes/index';
 import { uploadedFile } from './routes/attachment';
-import { advanceOrder, expirePayment, refusePayment, settlePayment } from './routes/sale-orders';
+import { advanceOrder, expirePayment, refusePayment, settlePayment } from './routes/sale-order-controls';
 import { DemoState, type ReleasePatch } from './state';
 import { registerStaticFiles } from './static-files';
 

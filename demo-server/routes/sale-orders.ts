@@ -2,332 +2,43 @@ import type { ApiRequest, ApiRouter } from '../api-router';
 import { cityIdOf } from '../cities';
 import { signedInUserId } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
-import {
-  findProduct,
-  freightCents,
-  localCents,
-  saleOf,
-  sellerOf,
-  serviceGroups,
-  serviceItem,
-  specText,
-  yuan,
-  type SalesRole,
-} from '../goods-data';
+import { findProduct, sellerOf, serviceGroups, serviceItem, yuan } from '../goods-data';
 import { paginate } from '../paging';
-import { resolvePurchase, type ChosenService, type PurchaseLine } from '../purchase';
+import { resolvePurchase, type PurchaseLine } from '../purchase';
 import { fieldsOf, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
-import { defineGroupState, type DemoState } from '../state';
 import { formatMinute, formatSecond } from '../times';
 import { cartLinesOf, removeCartLines } from './sale-cart';
-import { addressById, type AddressRecord } from './sale-addresses';
+import { addressById } from './sale-addresses';
 import { addGoodsEvaluation } from './goods';
 import { userById } from './user';
 import { SIGN_IN_FIRST, signedIn } from '../signed-in';
+import {
+  PAY_MINUTES,
+  MINUTE_MS,
+  ORDER_STATE,
+  STATE_TEXT,
+  LIST_FILTERS,
+  inFilter,
+  type OrderLine,
+  type DemoOrder,
+  type PayGroup,
+  shipToOf,
+  NO_INVOICE,
+  orderLine,
+  received,
+  type OrderData,
+  ordersOf,
+  groupByCode,
+  ordersOfGroup,
+  isPastDue,
+  lineTotals,
+  settle,
+} from './sale-order-records';
 
-// The orders of the group `sale`. An order creation makes one order per seller and binds
-// them under one pay code (a pay group) with a deadline of 30 minutes; an unpaid group past
-// its deadline is cancelled. A pay-code refresh gives the group a new code and keeps the
-// old ones as aliases, which still name the group for the paid and past-due checks. Every
-// endpoint answers only the caller's own orders and groups, and only in the states that
-// allow the step; the paid and past-due checks answer whoever holds the pay code, since a
-// web payment's return brings the pay code back before anyone has signed in. Money is kept
-// in integer cents: every sum is made on them and answered as yuan.
-
-const PAY_MINUTES = 30;
-const MINUTE_MS = 60 * 1000;
-
-/** Order state codes. */
-export const ORDER_STATE = {
-  waitPayment: 0,
-  paid: 1,
-  preparing: 2,
-  shipped: 3,
-  finished: 4,
-  closed: 5,
-} as const;
-
-const STATE_TEXT = ['待付款', '待发货', '备货中', '已发货', '已完成', '已关闭'];
-
-/** The order list's filters, and the order counts, by state codes. */
-const LIST_FILTERS = new Map<string, number[]>([
-  ['waitPayment', [0]],
-  ['waitDelivery', [1, 2]],
-  ['delivery', [3]],
-  ['complete', [4]],
-]);
-
-function inFilter(filter: string, state: number): boolean {
-  return LIST_FILTERS.get(filter)?.includes(state) ?? false;
-}
-
-interface OrderLine {
-  id: string;
-  productId: string;
-  goodsId: string;
-  name: string;
-  spec: string;
-  preview: string;
-  priceCents: number;
-  quantity: number;
-  freightCents: number;
-  services: (ChosenService & { name: string; itemName: string; priceCents: number })[];
-}
-
-interface Trace {
-  acceptTimeStr: string;
-  acceptStation: string;
-}
-
-interface DemoOrder {
-  id: string;
-  code: string;
-  userId: string;
-  payCode: string;
-  state: number;
-  areaId: string;
-  role: SalesRole;
-  sellerName: string;
-  lines: OrderLine[];
-  createdAt: number;
-  isEvaluation: boolean;
-  /** A copy of the address chosen for the order; none until one is chosen. */
-  shipTo?: ShipTo;
-  customerNote: string;
-  invoice: Record<string, unknown>;
-  payWayText: string;
-  logistics?: { logisticsCompany: string; logisticsNumber: string; deliveryTime: string; traces: Trace[] };
-}
-
-interface PayGroup {
-  payCode: string;
-  /** Earlier codes of the group, from before a refresh. */
-  aliases: string[];
-  userId: string;
-  areaId: string;
-  createdAt: number;
-  pastDueAt: number;
-  paid: boolean;
-  /** The provider turns the next payment of the group down (a test control). */
-  refuseNext?: boolean;
-}
-
-interface ShipTo {
-  consignee: string;
-  phone: string;
-  description: string;
-}
-
-function shipToOf(address: AddressRecord): ShipTo {
-  return { consignee: address.consignee, phone: address.phone, description: address.address.description };
-}
-
-interface OrderSeed {
-  id: string;
-  code: string;
-  userId: string;
-  payCode: string;
-  state: number;
-  isEvaluation?: boolean;
-  areaId: string;
-  addressId: string;
-  lines: { productId: string; quantity: number; services: ChosenService[] }[];
-}
-
-interface PayCodeSeed {
-  payCode: string;
-  userId: string;
-  paid: boolean;
-  aliases: string[];
-  minutesAgo: number;
-}
-
-const NO_INVOICE = {
-  invoiceWay: 1,
-  invoiceWayText: '不开发票',
-  invoiceType: 0,
-  invoiceTypeText: '个人发票',
-  enterpriseName: '',
-  taxpayerNumber: '',
-  invoiceContentTypeText: '商品明细',
-};
-
-function orderLine(
-  id: string,
-  productId: string,
-  areaId: string,
-  quantity: number,
-  services: ChosenService[],
-): OrderLine {
-  const found = findProduct(productId);
-  if (!found) throw new Error(`no product ${productId}`);
-  const { goods, sku } = found;
-  return {
-    id,
-    productId,
-    goodsId: goods.card.goodsId,
-    name: `${goods.card.name} ${specText(goods, sku)}`,
-    spec: specText(goods, sku),
-    preview: sku.preview,
-    priceCents: localCents(sku.priceCents, areaId),
-    quantity,
-    freightCents: freightCents(goods, areaId, quantity),
-    services: services.flatMap((chosen) => {
-      const offered = serviceItem(goods, chosen.serviceId, chosen.itemId);
-      return offered
-        ? [
-            {
-              ...chosen,
-              name: offered.service.name,
-              itemName: offered.item.name,
-              priceCents: offered.item.priceCents,
-            },
-          ]
-        : [];
-    }),
-  };
-}
-
-function trace(at: number, station: string): Trace {
-  return { acceptTimeStr: formatSecond(at), acceptStation: station };
-}
-
-function shipmentOf(order: DemoOrder, at: number): NonNullable<DemoOrder['logistics']> {
-  return {
-    logisticsCompany: '顺丰速运',
-    logisticsNumber: `SF${order.code.slice(-12)}`,
-    deliveryTime: formatMinute(at),
-    traces: [
-      trace(at, `【${order.sellerName}】已发货，顺丰速运已收取快件`),
-      trace(at + 3 * 3600 * 1000, '快件已到达【杭州转运中心】'),
-      trace(at + 9 * 3600 * 1000, '快件已从【杭州转运中心】发出，正发往目的地'),
-      trace(at + 20 * 3600 * 1000, '快件派送中，派送员：王师傅，电话：13900001234'),
-    ],
-  };
-}
-
-/**
- * A preparing order has its waybill already: the carrier is booked and the order list offers
- * "查询物流" for it. Shipping replaces this with the carrier's trace.
- */
-function bookingOf(order: DemoOrder, at: number): NonNullable<DemoOrder['logistics']> {
-  return {
-    logisticsCompany: '顺丰速运',
-    logisticsNumber: `SF${order.code.slice(-12)}`,
-    deliveryTime: formatMinute(at),
-    traces: [
-      trace(at, `【${order.sellerName}】已接单，商品备货中`),
-      trace(at + 2 * 3600 * 1000, '已预约顺丰速运上门揽收，等待快递员取件'),
-    ],
-  };
-}
-
-function received(order: DemoOrder, at: number): void {
-  order.logistics?.traces.push(trace(at, '快件已签收，签收人：本人，感谢使用顺丰速运'));
-}
-
-function buildOrders() {
-  const now = Date.now();
-  const seededAddresses = loadSeed<AddressRecord[]>('addresses.json');
-  const seedAddress = (id: string): ShipTo | undefined => {
-    const found = seededAddresses.find((entry) => entry.id === id);
-    return found && shipToOf(found);
-  };
-  const groups = loadSeed<PayCodeSeed[]>('paycodes.json').map(({ minutesAgo, ...group }): PayGroup => ({
-    ...group,
-    areaId: '',
-    createdAt: now - minutesAgo * MINUTE_MS,
-    pastDueAt: now - minutesAgo * MINUTE_MS + PAY_MINUTES * MINUTE_MS,
-  }));
-  const orders = loadSeed<OrderSeed[]>('orders.json').map((seed): DemoOrder => {
-    const group = groups.find((entry) => entry.payCode === seed.payCode);
-    if (!group) throw new Error(`no pay code ${seed.payCode}`);
-    group.areaId = seed.areaId;
-    const first = findProduct(seed.lines[0].productId);
-    const sale = first ? saleOf(first.goods, seed.areaId) : null;
-    const order: DemoOrder = {
-      id: seed.id,
-      code: seed.code,
-      userId: seed.userId,
-      payCode: seed.payCode,
-      state: seed.state,
-      areaId: seed.areaId,
-      role: sale?.role ?? 'Vendor',
-      sellerName: first ? sellerOf(first.goods, sale).name : '',
-      lines: seed.lines.map((line, i) =>
-        orderLine(`${seed.id}-item-${i + 1}`, line.productId, seed.areaId, line.quantity, line.services),
-      ),
-      createdAt: group.createdAt,
-      isEvaluation: seed.isEvaluation === true,
-      shipTo: seedAddress(seed.addressId),
-      customerNote: '',
-      invoice: { ...NO_INVOICE },
-      payWayText: group.paid ? '支付宝' : '',
-    };
-    if (order.state === ORDER_STATE.preparing)
-      order.logistics = bookingOf(order, group.createdAt + 3600 * 1000);
-    if (order.state >= ORDER_STATE.shipped && order.state <= ORDER_STATE.finished) {
-      order.logistics = shipmentOf(order, group.createdAt + 24 * 3600 * 1000);
-      if (order.state === ORDER_STATE.finished) received(order, group.createdAt + 48 * 3600 * 1000);
-    }
-    return order;
-  });
-  const data = {
-    orders,
-    groups,
-    made: 0,
-  };
-  expireDue(data, now);
-  return data;
-}
-
-type OrderData = ReturnType<typeof buildOrders>;
-
-const orderData = defineGroupState('sale-orders', buildOrders);
-
-/** Cancels the unpaid orders of every group whose deadline has passed. */
-function expireDue(data: Pick<OrderData, 'orders' | 'groups'>, now: number): void {
-  for (const group of data.groups) {
-    if (group.paid || group.pastDueAt > now) continue;
-    for (const order of data.orders) {
-      if (order.payCode === group.payCode && order.state === ORDER_STATE.waitPayment)
-        order.state = ORDER_STATE.closed;
-    }
-  }
-}
-
-function ordersOf(state: DemoState): OrderData {
-  const data = orderData(state);
-  expireDue(data, Date.now());
-  return data;
-}
-
-function groupByCode(data: OrderData, code: string): PayGroup | undefined {
-  return data.groups.find((group) => group.payCode === code || group.aliases.includes(code));
-}
-
-function ordersOfGroup(data: OrderData, group: PayGroup): DemoOrder[] {
-  return data.orders.filter((order) => order.payCode === group.payCode);
-}
-
-function isPastDue(group: PayGroup): boolean {
-  return !group.paid && group.pastDueAt <= Date.now();
-}
-
-function lineTotals(order: DemoOrder) {
-  let goods = 0;
-  let services = 0;
-  let freight = 0;
-  for (const line of order.lines) {
-    goods += line.priceCents * line.quantity;
-    for (const service of line.services) services += service.priceCents * line.quantity;
-    freight += line.freightCents;
-  }
-  return { goods, services, freight, amount: goods + services + freight };
-}
-
-function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
+// The answers of the group `sale`'s order endpoints; the records and their rules are in
+// sale-order-records.ts, the test controls in sale-order-controls.ts.
+export function orderAnswer(data: OrderData, order: DemoOrder, offered: boolean) {
   const group = data.groups.find((entry) => entry.payCode === order.payCode);
   const address = order.shipTo;
   const totals = lineTotals(order);
@@ -394,7 +105,7 @@ function productServicesOf(line: OrderLine) {
   return found ? serviceGroups(found.goods) : [];
 }
 
-function groupAnswer(data: OrderData, group: PayGroup) {
+export function groupAnswer(data: OrderData, group: PayGroup) {
   const orders = ordersOfGroup(data, group);
   let goods = 0;
   let freight = 0;
@@ -830,88 +541,10 @@ function registerOrderRoutes(api: ApiRouter): void {
   });
 }
 
-function settle(data: OrderData, group: PayGroup): void {
-  group.paid = true;
-  for (const order of ordersOfGroup(data, group)) {
-    if (order.state === ORDER_STATE.waitPayment) order.state = ORDER_STATE.paid;
-    order.payWayText ||= '支付宝';
-  }
-}
-
 export function registerSaleOrderRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {
   registerCreationRoutes(api);
   // Outside test mode nobody settles a payment (tests do it through the control below), so
   // there the demo takes a payment request as paid.
   registerGroupRoutes(api, options.testMode !== true);
   registerOrderRoutes(api);
-}
-
-// ---- test controls: what the payment provider and the carrier would do ----
-
-export function settlePayment(state: DemoState, payCode: unknown): Envelope {
-  const data = ordersOf(state);
-  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
-  if (!group) return fail('支付单不存在');
-  if (group.paid) return fail('订单已支付');
-  if (isPastDue(group)) return fail('订单已超时');
-  if (group.refuseNext) {
-    group.refuseNext = false;
-    return fail('支付失败');
-  }
-  settle(data, group);
-  return ok(groupAnswer(data, group));
-}
-
-/** The next payment of the group (any of its codes) is turned down: it stays unpaid. */
-export function refusePayment(state: DemoState, payCode: unknown): Envelope {
-  const data = ordersOf(state);
-  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
-  if (!group) return fail('支付单不存在');
-  if (group.paid) return fail('订单已支付');
-  group.refuseNext = true;
-  return ok(groupAnswer(data, group));
-}
-
-/**
- * Moves the group's deadline: `inSeconds` from now, or (without it, or at 0 and below) to a
- * moment ago, when the group is past due and its unpaid orders are cancelled at once.
- */
-export function expirePayment(state: DemoState, payCode: unknown, inSeconds?: unknown): Envelope {
-  const data = ordersOf(state);
-  const group = typeof payCode === 'string' ? groupByCode(data, payCode) : undefined;
-  if (!group) return fail('支付单不存在');
-  if (group.paid) return fail('订单已支付');
-  if (inSeconds !== undefined && (typeof inSeconds !== 'number' || !Number.isFinite(inSeconds)))
-    return fail('inSeconds 必须是秒数');
-  const seconds = typeof inSeconds === 'number' ? inSeconds : 0;
-  group.pastDueAt = seconds > 0 ? Date.now() + seconds * 1000 : Date.now() - 1000;
-  expireDue(data, Date.now());
-  return ok(groupAnswer(data, group));
-}
-
-const STEPS: Record<string, { from: number[]; to: number }> = {
-  paid: { from: [ORDER_STATE.waitPayment], to: ORDER_STATE.paid },
-  preparing: { from: [ORDER_STATE.paid], to: ORDER_STATE.preparing },
-  shipped: { from: [ORDER_STATE.paid, ORDER_STATE.preparing], to: ORDER_STATE.shipped },
-  received: { from: [ORDER_STATE.shipped], to: ORDER_STATE.finished },
-};
-
-/** Moves an order on: paid (its whole group), preparing, shipped (with a trace), received. */
-export function advanceOrder(state: DemoState, orderId: unknown, step: unknown): Envelope {
-  const data = ordersOf(state);
-  const order = data.orders.find((entry) => entry.id === orderId);
-  if (!order) return fail('订单不存在');
-  const move = typeof step === 'string' ? STEPS[step] : undefined;
-  if (!move) return fail(`未知的步骤，可选：${Object.keys(STEPS).join('、')}`);
-  if (!move.from.includes(order.state))
-    return fail(`订单当前为${STATE_TEXT[order.state]}，不能${String(step)}`);
-  if (step === 'paid') {
-    const group = groupByCode(data, order.payCode);
-    return group ? settlePayment(state, group.payCode) : fail('支付单不存在');
-  }
-  order.state = move.to;
-  if (step === 'preparing') order.logistics = bookingOf(order, Date.now());
-  if (step === 'shipped') order.logistics = shipmentOf(order, Date.now());
-  if (step === 'received') received(order, Date.now());
-  return ok(orderAnswer(data, order, false));
 }
