@@ -125,6 +125,7 @@ test('logout signs out on the device without asking the server', async ({ page, 
   const state = await loginState(page);
   expect(state).toMatchObject({ isLogin: false, tokenCache: undefined, cartCount: 0, orderCount: undefined });
   expect(state.globalToken).toBeUndefined();
-  expect(state.chat.isOpen).toBe(false);
+  // The chat's store module may still be on its way in (it registers with its first action).
+  await expect.poll(async () => (await loginState(page)).chat.isOpen).toBe(false);
   expect((await demo.requests()).length).toBe(before);
 });
