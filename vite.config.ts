@@ -46,6 +46,14 @@ export default defineConfig(({ mode }) => ({
       'framework7-sources': fileURLToPath(new URL('./node_modules/framework7', import.meta.url)),
     },
   },
+  css: {
+    preprocessorOptions: {
+      // The app's colours by name (src/app/theme.less) in every less style block and file.
+      less: {
+        additionalData: `@import (reference) "${fileURLToPath(new URL('./src/app/theme.less', import.meta.url))}";\n`,
+      },
+    },
+  },
   define: {
     // The stand-ins' control handle exists only in builds made for tests.
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),

@@ -11,7 +11,7 @@
 // Panes that scroll with the page, or slide by a transform, cannot be such a strip: the page
 // keeps a `SideSwipe` and asks it on each lift of the finger which tab comes next.
 import { defineComponent } from 'vue';
-import './swipe-tabs.css';
+import './swipe-tabs.less';
 
 /** Scrolls the strip to the pane of `index`. */
 export function scrollToTab(strip: HTMLElement | undefined, index: number): void {
