@@ -48,9 +48,12 @@ export default defineConfig(({ mode }) => ({
   },
   css: {
     preprocessorOptions: {
-      // The app's colours by name (src/app/theme.less) in every less style block and file.
+      // The app's colours by name (src/app/theme.less) and the shared style pieces
+      // (src/components/shared-styles.less) in every less style block and file.
       less: {
-        additionalData: `@import (reference) "${fileURLToPath(new URL('./src/app/theme.less', import.meta.url))}";\n`,
+        additionalData: ['./src/app/theme.less', './src/components/shared-styles.less']
+          .map((file) => `@import (reference) "${fileURLToPath(new URL(file, import.meta.url))}";\n`)
+          .join(''),
       },
     },
   },
