@@ -4,9 +4,9 @@
 // A page takes it as `mixins: [pageLife]`, spreads `pageProps` into its own props (Framework7
 // hands a page only the props that its component itself declares, not a mixin's) and keeps
 // only its own releases in `beforeUnmount`.
-import { defineComponent, markRaw, type PropType } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import type { Router } from 'framework7/types';
-import { PageTimers } from './page-timers';
+import { componentLife } from './component-life';
 
 /** A route value as text: a string as it stands, anything else (missing, repeated) empty. */
 export function routeText(value: unknown): string {
@@ -20,14 +20,8 @@ export const pageProps = {
 };
 
 export const pageLife = defineComponent({
+  mixins: [componentLife],
   props: pageProps,
-  data() {
-    return { alive: true, timers: markRaw(new PageTimers()) };
-  },
-  beforeUnmount() {
-    this.alive = false;
-    this.timers.clear();
-  },
   methods: {
     /** A `:name` segment of the page's path, decoded by the router; empty when missing. */
     routeParam(name: string): string {
