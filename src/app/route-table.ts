@@ -16,6 +16,7 @@ import { orderRoutes } from '@/features/order/routes';
 import { schemeRoutes } from '@/features/scheme/routes';
 import { loadOverlays } from './framework7-overlays';
 import { laterModules } from './store/later-modules';
+import { loadLaterGlyphs } from '@/components/icons/glyphs';
 
 const notFound: PageLoader = () => import('./pages/NotFoundPage.vue');
 
@@ -71,12 +72,13 @@ export function addTestRoutes(routes: F7Route[]): void {
 
 /**
  * A page that comes with the framework's overlays, which the page may set up as it
- * initialises (pull to refresh, infinite scroll, popups), and with the store's later
- * modules, whose state it may read. Only the home page, the first screen, opens without
- * waiting for them.
+ * initialises (pull to refresh, infinite scroll, popups), with the store's later modules,
+ * whose state it may read, and with the icons' later glyphs. Only the home page, the first
+ * screen, opens without waiting for them.
  */
 function withPageParts(load: PageLoader): PageLoader {
-  return () => Promise.all([load(), loadOverlays(), laterModules()]).then(([page]) => page);
+  return () =>
+    Promise.all([load(), loadOverlays(), laterModules(), loadLaterGlyphs()]).then(([page]) => page);
 }
 
 /** The table in the form Framework7's router takes. */

@@ -10,6 +10,7 @@ import SvgAnimation from './widgets/SvgAnimation.vue';
 import { installLazyLoader } from './widgets/lazy-loader';
 import './title/layout.css';
 import { loadOverlays } from '@/app/framework7-overlays';
+import { loadLaterGlyphs } from './icons/glyphs';
 
 const LATER_LISTS = [
   'PagerList',
@@ -118,9 +119,12 @@ export function warmLaterComponents(): void {
   warmed = true;
   const load = (): void => {
     // Only a warm-up: a failed chunk is loaded again by the page that needs it.
-    void Promise.all([import('./later-widgets'), import('./later-lists'), loadOverlays()]).catch(
-      () => undefined,
-    );
+    void Promise.all([
+      import('./later-widgets'),
+      import('./later-lists'),
+      loadOverlays(),
+      loadLaterGlyphs(),
+    ]).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: WARM_UP_LATEST_MS });
   else setTimeout(load, WARM_UP_LATEST_MS);

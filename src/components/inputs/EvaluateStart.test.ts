@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import EvaluateStart from './EvaluateStart.vue';
+import { loadLaterGlyphs } from '@/components/icons/glyphs';
+
+// The icons drawn here are of the glyphs that come after the first screen.
+beforeAll(() => loadLaterGlyphs());
 
 const stars = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.evaluate-start-star');
 const filled = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.evaluate-start-filled');

@@ -1,7 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import UtilTitle from './UtilTitle.vue';
 import Btns from './UtilTitleBtns.vue';
+import { loadLaterGlyphs } from '@/components/icons/glyphs';
+
+// The icons drawn here are of the glyphs that come after the first screen.
+beforeAll(() => loadLaterGlyphs());
 
 const fakes = vi.hoisted(() => ({ back: vi.fn() }));
 vi.mock('framework7-vue/shared/f7.js', () => ({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { createStore } from 'vuex';
 import type { Component } from 'vue';
@@ -14,6 +14,10 @@ import ShopListBtn from './ShopListBtn.vue';
 import NoticeBtn from './NoticeBtn.vue';
 import Zan from './Zan.vue';
 import { badgeText } from './login-guard';
+import { loadLaterGlyphs } from '@/components/icons/glyphs';
+
+// The icons drawn here are of the glyphs that come after the first screen.
+beforeAll(() => loadLaterGlyphs());
 
 /** The two pieces of the central store these buttons read. */
 function storeOf(signedIn: boolean, cartCount = 0) {
