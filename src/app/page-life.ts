@@ -1,11 +1,13 @@
 // What every page of the main view has: its route and router (Framework7's props), whether it
 // is still there (`alive`: an answer that comes after the page went is dropped), its timers
-// (stopped when it goes), route readers that never throw, and whether a user is signed in.
+// (stopped when it goes), route readers that never throw, whether a user is signed in and the
+// chosen district.
 // A page takes it as `mixins: [pageLife]`, spreads `pageProps` into its own props (Framework7
 // hands a page only the props that its component itself declares, not a mixin's) and keeps
 // only its own releases in `beforeUnmount`.
 import { defineComponent, type PropType } from 'vue';
 import type { Router } from 'framework7/types';
+import type { LocationAddress } from '@/services/types';
 import { componentLife } from './component-life';
 
 /** A route value as text: a string as it stands, anything else (missing, repeated) empty. */
@@ -33,6 +35,10 @@ export const pageLife = defineComponent({
     },
     signedIn(): boolean {
       return this.$store.getters['user/isLogin'] === true;
+    },
+    /** The district the user chose, as the store keeps it (the stored one, checked). */
+    district(): LocationAddress | undefined {
+      return this.$store.state.area.location;
     },
   },
 });

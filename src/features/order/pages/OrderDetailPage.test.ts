@@ -19,7 +19,6 @@ vi.mock('@/app/navigation', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('@/app/global', () => ({ default: { getLocationAddress: () => fakes.district } }));
 vi.mock('@/services/util', async () => ({
   default: {
     modal: {
@@ -82,6 +81,15 @@ function open(query: Record<string, string> = {}) {
       goods: {
         namespaced: true,
         actions: { getStoreProductKeyByAreaId: action('getStoreProductKeyByAreaId') },
+      },
+      // The chosen district, as the test sets it when it is read.
+      area: {
+        namespaced: true,
+        state: () => ({
+          get location() {
+            return fakes.district ?? undefined;
+          },
+        }),
       },
     },
   });

@@ -16,7 +16,7 @@ vi.mock('@/services/util', () => ({
   default: { modal: { toast: (text: string) => fakes.toasts.push(text), confirm: () => undefined } },
 }));
 vi.mock('@/app/global', () => ({
-  default: { getLocationAddress: () => ({ id: '330106', name: '西湖区' }), appQrCodeComponent: undefined },
+  default: { appQrCodeComponent: undefined },
 }));
 
 import BillToolContentPage from './BillToolContentPage.vue';
@@ -84,6 +84,7 @@ function fakeStore() {
       ]),
       houseScheme: module('houseScheme', ['getRoomNameOptionsAsync']),
       order: module('order', ['immediatelyOrderProductsAsync']),
+      area: { namespaced: true, state: () => ({ location: { id: '330106', name: '西湖区' } }) },
     },
   });
 }
