@@ -8,6 +8,7 @@ import { precompress } from './scripts/precompress.ts';
 import { vuexDevtools } from './scripts/vuex-devtools.ts';
 import { framework7Trims } from './scripts/framework7-trims.ts';
 import { compileHints } from './scripts/compile-hints.ts';
+import { lessVariables } from './src/app/theme.ts';
 
 // The demo server listens here during `npm run dev`; the dev server proxies the API to it.
 const demoServer = process.env.DEMO_SERVER ?? 'http://127.0.0.1:5174';
@@ -48,12 +49,10 @@ export default defineConfig(({ mode }) => ({
   },
   css: {
     preprocessorOptions: {
-      // The app's colours by name (src/app/theme.less) and the shared style pieces
-      // (src/components/shared-styles.less) in every less style block and file.
+      // The app's colours by name (src/app/theme.ts, as less variables) and the shared style
+      // pieces (src/components/shared-styles.less) in every less style block and file.
       less: {
-        additionalData: ['./src/app/theme.less', './src/components/shared-styles.less']
-          .map((file) => `@import (reference) "${fileURLToPath(new URL(file, import.meta.url))}";\n`)
-          .join(''),
+        additionalData: `${lessVariables()}\n@import (reference) "${fileURLToPath(new URL('./src/components/shared-styles.less', import.meta.url))}";\n`,
       },
     },
   },
@@ -87,6 +86,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
+    setupFiles: ['src/test-setup.ts'],
     include: ['src/**/*.test.ts', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Limits for a machine shared with other work; no test measures time against them.
     testTimeout: 20_000,

@@ -17,6 +17,7 @@ import { installMap } from '@/platform/map';
 import type { LocatedPlace } from './store/area';
 import util from '@/services/util';
 import { registerGlobalComponents } from '@/components/register';
+import { colours } from './theme';
 
 if (__TEST_BUILD__) {
   addTestRoutes([
@@ -42,6 +43,8 @@ if (__TEST_BUILD__) {
 }
 
 const app = createApp(App);
+// Templates read the app's colours by name.
+app.config.globalProperties.$colours = colours;
 if (__TEST_BUILD__) installPageCensus(app);
 
 app.use(RootStore);

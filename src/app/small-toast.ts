@@ -1,6 +1,7 @@
 // A small toast and loading mask offered to every component as `$smallToast` and
 // `$loadingMask`. Nothing in the app calls them; pages use the dialog service.
 import type { App } from 'vue';
+import { colours } from '@/app/theme';
 
 const TOAST_MS = 2500;
 
@@ -20,7 +21,7 @@ function showToast(
     padding: '8px 14px',
     borderRadius: '4px',
     background: 'rgba(0,0,0,.75)',
-    color: '#fff',
+    color: colours.white,
     fontSize: '14px',
     [position === 'top' ? 'top' : 'bottom']: position === 'center' ? '50%' : '12%',
   });

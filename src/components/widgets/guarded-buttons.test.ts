@@ -132,7 +132,7 @@ describe('zan', () => {
       slots: { default: '12' },
       global: { plugins: [storeOf(true)] },
     });
-    expect(liked.find('path').attributes('fill')).toBe('#C51D21');
+    expect(liked.find('path').attributes('fill')).toBe('#c51d21');
     expect(liked.find('.zan-icon').text()).toBe('12');
     const plain = mount(Zan, { props: { value: false }, global: { plugins: [storeOf(true)] } });
     expect(plain.find('path').attributes('fill')).toBe('#b2b2b2');

@@ -14,7 +14,7 @@ const DARK = {
   strColor: '#000000',
   titleColor: '#000000',
   searchIconColor: '#bbbbbb',
-  homeBg: '#F4F4F4',
+  homeBg: '#f4f4f4',
   hasChange: false,
 };
 

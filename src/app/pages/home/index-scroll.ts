@@ -2,6 +2,7 @@
 // background fades in over the first 60 px, and past them the bar's icons and texts turn
 // dark and its search box grey. The recommendation tabs are pinned under the bar once their
 // row has been scrolled up to 32 px from the content's top.
+import { colours } from '@/app/theme';
 
 /** The scroll offset over which the title bar's background fades in. */
 export const FADE_PX = 60;
@@ -21,20 +22,20 @@ export interface TitleBarLook {
 }
 
 const OVER_PICTURE = {
-  iconColor: '#ffffff',
-  strColor: '#ffffff',
-  titleColor: '#ffffff',
-  searchIconColor: '#ffffff',
+  iconColor: colours.white,
+  strColor: colours.white,
+  titleColor: colours.white,
+  searchIconColor: colours.white,
   homeBg: 'rgba(255,255,255,0.5)',
   hasChange: true,
 };
 
 const OVER_WHITE = {
-  iconColor: '#000000',
-  strColor: '#000000',
-  titleColor: '#000000',
-  searchIconColor: '#bbbbbb',
-  homeBg: '#F4F4F4',
+  iconColor: colours.black,
+  strColor: colours.black,
+  titleColor: colours.black,
+  searchIconColor: colours.textFaint,
+  homeBg: colours.backgroundPale,
   hasChange: false,
 };
 

@@ -33,7 +33,7 @@ describe('LegalTextPage', () => {
     const wrapper = page();
     expect(wrapper.findComponent({ name: 'NavTitle' }).props()).toMatchObject({
       title: '示例',
-      background: '#fff',
+      background: '#ffffff',
     });
     expect(wrapper.find('.nav-title-space').exists()).toBe(true);
     expect(wrapper.find('h1.legal-heading').text()).toBe('示例条款');
