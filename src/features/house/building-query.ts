@@ -1,0 +1,51 @@
+// How the building lists fill their query from their filter bars: the price band, the room
+// layout and the area. The building list page and the favourite buildings list fill it so.
+import { QueryModel } from '@/components/paging/query-model';
+import { collectionTypeCode } from '@/services/code-tables';
+import type { BuildingFilters, BuildingQuery } from './building-records';
+import { layoutCounts } from './components/room-layout';
+
+/** A building query with the filters every building read sends, and the page's own. */
+export function createBuildingQuery(
+  fields: Partial<BuildingFilters> & { pageSize?: number } = {},
+): BuildingQuery {
+  const filters: BuildingFilters = {
+    typeCode: collectionTypeCode.all,
+    isAll: true,
+    enabled: true,
+    keyword: '',
+    ...fields,
+  };
+  return Object.assign(new QueryModel(), filters) as BuildingQuery;
+}
+
+/**
+ * A price band "low|high" (cut at its last "|") sets the ends times 10000, the open band
+ * "2|-1" giving 20000 and -10000; an empty or absent band sets both to null. The band's text
+ * stays in `price`.
+ */
+export function setPriceBand(query: BuildingQuery, band: string | null | undefined): void {
+  query.price = band ?? '';
+  const cut = band ? band.lastIndexOf('|') : -1;
+  if (!band || cut < 0) {
+    query.startPrice = null;
+    query.endPrice = null;
+    return;
+  }
+  query.startPrice = 10000 * Number(band.slice(0, cut));
+  query.endPrice = 10000 * Number(band.slice(cut + 1));
+}
+
+/** A room layout sets the three counts; "0-0-0" removes them. */
+export function setRoomLayout(query: BuildingQuery, code: string): void {
+  const counts = layoutCounts(code);
+  delete query.chamberCount;
+  delete query.hallCount;
+  delete query.toiletCount;
+  if (counts) Object.assign(query, counts);
+}
+
+/** An area id that is absent or empty is kept as null. */
+export function setArea(query: BuildingQuery, areaId: string | null | undefined): void {
+  query.areaId = areaId ? areaId : null;
+}
