@@ -1,4 +1,123 @@
 import type { ApiRouter } from '../api-router';
+import { fail, ok } from '../envelope';
+import { paginate } from '../paging';
+import { fieldsOf, listField, numberField, textField } from '../query-fields';
+import { loadSeed } from '../seeds';
+import { signedIn } from '../signed-in';
+import { defineGroupState, type DemoState } from '../state';
 
-// Endpoints of the group `realEstate`.
-export function registerRealEstateRoutes(_api: ApiRouter): void {}
+// Endpoints of the group `realEstate`: the building search and the user's building search
+// records (newest first, a building once). A building's list row is answered as the app's
+// list shows it; its layouts only filter.
+
+interface BuildingSeed {
+  id: string;
+  name: string;
+  /** The county the building lies in. */
+  areaId: string;
+  area: string;
+  averagePrice: number;
+  forPeople: string;
+  houseCount: number;
+  /** Room layouts of its house types, "3-2-1". */
+  layouts: string[];
+  logoUrl?: string;
+}
+
+interface BuildingData {
+  buildings: BuildingSeed[];
+  searchRecords: Map<string, string[]>;
+}
+
+const buildingData = defineGroupState('real-estate', (): BuildingData => {
+  const seed = loadSeed<{ buildings: BuildingSeed[]; searchRecords: Record<string, string[]> }>(
+    'buildings.json',
+  );
+  return { buildings: seed.buildings, searchRecords: new Map(Object.entries(seed.searchRecords)) };
+});
+
+export function buildingsOf(state: DemoState): BuildingSeed[] {
+  return buildingData(state).buildings;
+}
+
+/** A county, a city ("330100") or a province ("330000") holds the building. */
+function inArea(building: BuildingSeed, areaId: string): boolean {
+  if (areaId === '') return true;
+  if (areaId.endsWith('0000')) return building.areaId.startsWith(areaId.slice(0, 2));
+  if (areaId.endsWith('00')) return building.areaId.startsWith(areaId.slice(0, 4));
+  return building.areaId === areaId;
+}
+
+/** Per square metre within the band; a negative end leaves it open. */
+function inBand(building: BuildingSeed, start: number | undefined, end: number | undefined): boolean {
+  if (start !== undefined && building.averagePrice < start) return false;
+  return end === undefined || end < 0 || building.averagePrice <= end;
+}
+
+function hasLayout(building: BuildingSeed, fields: Record<string, unknown>): boolean {
+  const [rooms, halls, toilets] = ['chamberCount', 'hallCount', 'toiletCount'].map((name) =>
+    textField(fields, name),
+  );
+  if (!rooms && !halls && !toilets) return true;
+  return building.layouts.some((code) => code === `${rooms}-${halls}-${toilets}`);
+}
+
+function row(building: BuildingSeed) {
+  const { layouts: _layouts, areaId: _areaId, ...shown } = building;
+  return shown;
+}
+
+export function registerRealEstateRoutes(api: ApiRouter): void {
+  api.get('api/building/PagerQueryAsync', (request) => {
+    const query = fieldsOf(request.query);
+    const areaId = textField(query, 'areaId');
+    const start = numberField(query, 'startPrice');
+    const end = numberField(query, 'endPrice');
+    const found = buildingsOf(request.state).filter(
+      (building) => inArea(building, areaId) && inBand(building, start, end) && hasLayout(building, query),
+    );
+    return ok(
+      paginate(found.map(row), query, {
+        matches: (building, keyword) => (building.name ?? '').includes(keyword),
+      }),
+    );
+  });
+
+  api.get(
+    'api/Building/SearchPagerQueryAsync',
+    signedIn((request, userId) => {
+      const data = buildingData(request.state);
+      const records = (data.searchRecords.get(userId) ?? [])
+        .map((id) => data.buildings.find((building) => building.id === id))
+        .filter((building) => building !== undefined)
+        .map((building) => ({ id: building.id, name: building.name }));
+      return ok(paginate(records, fieldsOf(request.query)));
+    }),
+  );
+
+  api.post(
+    'api/Building/SearchAsync',
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      const data = buildingData(request.state);
+      if (!data.buildings.some((building) => building.id === id)) return fail('楼盘不存在');
+      const records = (data.searchRecords.get(userId) ?? []).filter((entry) => entry !== id);
+      data.searchRecords.set(userId, [id, ...records]);
+      return ok(true);
+    }),
+  );
+
+  // Only the caller's own records go; ids it does not hold are no failure.
+  api.post(
+    'api/Building/BatchRemoveSearchAsync',
+    signedIn((request, userId) => {
+      const ids = new Set(listField(fieldsOf(request.body), 'ids'));
+      const data = buildingData(request.state);
+      data.searchRecords.set(
+        userId,
+        (data.searchRecords.get(userId) ?? []).filter((id) => !ids.has(id)),
+      );
+      return ok(true);
+    }),
+  );
+}

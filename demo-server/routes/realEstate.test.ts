@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../test-server';
+
+// The building search and the user's building search records.
+
+const { call, signIn } = useDemoServer();
+
+interface Page {
+  data: { id: string; name?: string; averagePrice?: number; layouts?: unknown }[];
+  totalCount: number;
+}
+
+const SEARCH = 'api/building/PagerQueryAsync?typeCode=all&isAll=true&enabled=true&pageSize=100';
+const ids = async (query: string) =>
+  (await call<Page>('GET', `${SEARCH}${query}`)).data.data.map((row) => row.id);
+
+describe('the building search', () => {
+  it.each([
+    ['a county', '&areaId=330106', 23],
+    ['a city', '&areaId=330100', 27],
+    ['a province', '&areaId=310000', 4],
+    ['a county without buildings', '&areaId=330102', 0],
+    ['a name', '&keyword=西溪', 1],
+    ['an open band from 2 (per m², -1 at the top)', '&areaId=330106&startPrice=20000&endPrice=-10000', 16],
+    ['a band from 0 to 0.5', '&startPrice=0&endPrice=5000', 1],
+    ['a layout', '&areaId=330106&chamberCount=3&hallCount=2&toiletCount=1', 12],
+  ])('by %s finds %d buildings', async (_case, query, count) => {
+    const answer = await call<Page>('GET', `${SEARCH}${query}`);
+    expect(answer.data.totalCount).toBe(count);
+  });
+
+  it('answers the list rows without the filter data, paged by ten', async () => {
+    const answer = await call<Page>('GET', 'api/Building/PagerQueryAsync?areaId=330106&pageSize=10&page=3');
+    expect(answer.data.data).toHaveLength(3);
+    expect((await ids('&keyword=西溪'))[0]).toBe('bld-01');
+    expect(answer.data.data[0].layouts).toBeUndefined();
+  });
+});
+
+describe('the search records', () => {
+  const RECORDS = 'api/Building/SearchPagerQueryAsync?typeCode=all&isAll=true&enabled=true&pageSize=2000';
+  const names = async (headers: Record<string, string>) =>
+    (await call<Page>('GET', RECORDS, { headers })).data.data.map((row) => row.name);
+
+  it('keeps a building once, newest first, and removes only the caller’s own', async () => {
+    const zhou = signIn('user-001');
+    expect(await names(zhou)).toEqual(['浦江华庭', '西溪悦府']);
+    await call('POST', 'api/Building/SearchAsync', { headers: zhou, body: { id: 'bld-01' } });
+    await call('POST', 'api/Building/SearchAsync', { headers: zhou, body: { id: 'bld-02' } });
+    expect(await names(zhou)).toEqual(['滨江壹号院', '西溪悦府', '浦江华庭']);
+
+    const other = signIn('user-002');
+    await call('POST', 'api/Building/BatchRemoveSearchAsync', { headers: other, body: { ids: ['bld-01'] } });
+    expect(await names(zhou)).toHaveLength(3);
+    await call('POST', 'api/Building/BatchRemoveSearchAsync', {
+      headers: zhou,
+      body: { ids: ['bld-01', 'bld-02', 'bld-03'] },
+    });
+    expect(await names(zhou)).toEqual([]);
+  });
+
+  it('refuses a guest and a building that does not exist', async () => {
+    expect(await call('GET', RECORDS)).toMatchObject({ code: 0, message: '请先登录' });
+    const answer = await call('POST', 'api/Building/SearchAsync', {
+      headers: signIn('user-001'),
+      body: { id: 'bld-99' },
+    });
+    expect(answer).toMatchObject({ code: 0, message: '楼盘不存在' });
+  });
+});
