@@ -135,14 +135,16 @@ export class Ue4 {
     this.send('setarea', id);
   }
 
-  createDuplicate(schemeId: string, kind: number | string): void {
+  /** Asks the host for a working copy of the scheme; whether a host took the command. */
+  createDuplicate(schemeId: string, kind: number | string): boolean {
     const bridge = this.getUe4();
     if (!bridge) {
       modal.alert(`已调用创建副本方法。方案编号：${schemeId},类型：${kind}`);
-      return;
+      return false;
     }
     call(bridge, 'app_save_dictionary', BACK_ROUTE_KEY, currentUrl());
     call(bridge, 'createduplicate', schemeId, kind);
+    return true;
   }
 
   userAgreeReDownLoadSolution(schemeId: string | undefined, agree: boolean): void {

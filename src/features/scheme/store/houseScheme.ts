@@ -178,6 +178,11 @@ export interface HouseSchemeState {
   isSolutionLoading: boolean;
   /** Download progress in per cent, not rounded. */
   downLoadProgressValue: number;
+  /**
+   * When the engine host was last asked for a working copy that has not reported yet (ms of
+   * the clock); a try-now meanwhile waits as for a running download. Any report clears it.
+   */
+  solutionPendingAt: number | undefined;
 }
 
 export const defaultState = (): HouseSchemeState => ({
@@ -185,6 +190,7 @@ export const defaultState = (): HouseSchemeState => ({
   solutionData: {},
   isSolutionLoading: false,
   downLoadProgressValue: 0,
+  solutionPendingAt: undefined,
 });
 
 /** A fresh paging model carrying the given fields, sent whole as the server expects. */
@@ -252,6 +258,10 @@ export default defineModule(defaultState, {
     },
     updateProgress(state, value: number) {
       state.downLoadProgressValue = value;
+      state.solutionPendingAt = undefined;
+    },
+    setSolutionPending(state, at: number | undefined) {
+      state.solutionPendingAt = at;
     },
   },
   actions: {
