@@ -185,6 +185,12 @@ describe('alert, confirm and prompt', () => {
     expect(cancel).toHaveBeenCalledTimes(which === 'cancel' ? 1 : 0);
   });
 
+  it('confirm takes a title of its own, escaped, with or without an intent', () => {
+    modal.confirm('您确定要清空所有查找记录？', vi.fn(), undefined, undefined, '提示');
+    modal.confirm('清空?', vi.fn(), undefined, 'records', '<b>提示</b>');
+    expect(app.dialog.confirm.mock.calls.map((call) => call[1])).toEqual(['提示', '&lt;b&gt;提示&lt;/b&gt;']);
+  });
+
   it('prompt titled "询问" hands the entered text to OK', () => {
     const ok = vi.fn();
     modal.prompt('名称', ok, () => {});

@@ -90,15 +90,15 @@ export class Modal {
    * its record), the question is asked once: while it is open, and while the work that
    * "确定" returned is still running, asking again for the same intent does nothing. A
    * double tap thus gives one question and one request. Closing the question any other way
-   * (the back key) frees the intent as "取消" does.
+   * (the back key) frees the intent as "取消" does. The title is "询问" unless given.
    */
-  confirm(text: string, onOk?: () => unknown, onCancel?: () => void, intent?: unknown): void {
+  confirm(text: string, onOk?: () => unknown, onCancel?: () => void, intent?: unknown, title = '询问'): void {
     if (intent !== undefined && asking.has(intent)) return;
     const app = currentApp('confirm');
     if (!app) return;
     if (intent === undefined) {
       const ask = (): void => {
-        app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+        app.dialog.confirm(escapeHtml(text), escapeHtml(title), onOk, onCancel);
       };
       void withOverlays(app, ask, OVERLAYS_FAILED);
       return;
@@ -128,7 +128,7 @@ export class Modal {
     let asked = false;
     const ask = (): void => {
       asked = true;
-      const dialog: unknown = app.dialog.confirm(escapeHtml(text), escapeHtml('询问'), ok, cancel);
+      const dialog: unknown = app.dialog.confirm(escapeHtml(text), escapeHtml(title), ok, cancel);
       if (isClosable(dialog)) {
         dialog.once('closed', () => {
           if (!answered) release();
