@@ -101,6 +101,7 @@ describe('MainRouteTable', () => {
     'OrderListPage',
     'OrderDetailPage',
     'EvaluateCreatePage',
+    'SelectHousePage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();

@@ -8,8 +8,16 @@ export const houseRoutes: MainRoute[] = [
   { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
   { path: '/house/searchHouse/:type/:source', page: 'SearchHousePage' },
   { path: '/house/searchHouse/:type', page: 'SearchHousePage' },
-  { path: '/house/selectHouse/:type', page: 'SelectHousePage' },
-  { path: '/house/selectHouse/:type/:solutionId', page: 'SelectHousePage' },
+  {
+    path: '/house/selectHouse/:type',
+    page: 'SelectHousePage',
+    load: () => import('./pages/SelectHousePage.vue'),
+  },
+  {
+    path: '/house/selectHouse/:type/:solutionId',
+    page: 'SelectHousePage',
+    load: () => import('./pages/SelectHousePage.vue'),
+  },
   { path: '/house/HouseDetail', page: 'HouseDetailPage' },
   { path: '/house/uploadUnit', page: 'UploadUnitPage' },
   { path: '/house/houseEror/:id', page: 'HouseErrorPage' },

@@ -1,0 +1,11 @@
+// The house pages' paths: every page that opens one builds its path here.
+
+/** The house-type search of a kind; `fromScheme` when the user came from a scheme. */
+export function searchHousePath(type: string, fromScheme: boolean): string {
+  return `/house/searchHouse/${encodeURIComponent(type)}/${fromScheme ? 'true' : 'false'}`;
+}
+
+/** The dress-up page of a house type, for the kind of the page that opens it. */
+export function dressUpPath(houseId: string, type: string): string {
+  return `/house/dressupHouse/${encodeURIComponent(houseId)}/${encodeURIComponent(type)}`;
+}
