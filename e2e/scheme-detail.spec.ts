@@ -190,7 +190,8 @@ test('"移入我家" failing on the server keeps the button; once it succeeds th
   await personal.click();
   await page.locator('.dialog.modal-in .dialog-button', { hasText: '确定' }).click();
   await expect(toast(page, '已成功移入我家')).toBeVisible();
-  await expect(currentPage(page)).toHaveClass(/not-found-page/);
+  await expect(currentPage(page)).toHaveClass(/select-house-page/);
+  await expect(currentPage(page).locator('.select-house-scheme-label')).toHaveText('已选方案');
   const route = await page.evaluate(
     () => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.url,
   );
