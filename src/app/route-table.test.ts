@@ -102,6 +102,7 @@ describe('MainRouteTable', () => {
     'OrderDetailPage',
     'EvaluateCreatePage',
     'SelectHousePage',
+    'HouseDetailPage',
   ])('%s loads its own page, not the not-found page', async (page) => {
     const entry = MainRouteTable.find((route) => route.page === page);
     const loaded = await entry?.load?.();

@@ -18,7 +18,7 @@ export const houseRoutes: MainRoute[] = [
     page: 'SelectHousePage',
     load: () => import('./pages/SelectHousePage.vue'),
   },
-  { path: '/house/HouseDetail', page: 'HouseDetailPage' },
+  { path: '/house/HouseDetail', page: 'HouseDetailPage', load: () => import('./pages/HouseDetailPage.vue') },
   { path: '/house/uploadUnit', page: 'UploadUnitPage' },
   { path: '/house/houseEror/:id', page: 'HouseErrorPage' },
 ];
