@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  aspectRatioOf,
   backgroundSizeOf,
   lazyAddress,
   placeholderOf,
@@ -9,16 +10,17 @@ import {
 
 describe('placeholder by proportions', () => {
   it.each([
-    ['', 'static/replace/rectangle_2_1_replace.png'],
-    [undefined, 'static/replace/rectangle_2_1_replace.png'],
-    ['1:1', 'static/replace/rectangle_1_1_replace.png'],
-    ['16:9', 'static/replace/rectangle_16_9_replace.png'],
-    ['341:120', 'static/replace/rectangle_341_120_replace.png'],
-    // not two whole numbers: no placeholder rather than a made-up path
-    ['16/9', ''],
-    ['1:1/../../x', ''],
-  ])('%j gives %j', (size, file) => {
+    ['', 'static/replace/rectangle_2_1_replace.png', '2 / 1'],
+    [undefined, 'static/replace/rectangle_2_1_replace.png', '2 / 1'],
+    ['1:1', 'static/replace/rectangle_1_1_replace.png', '1 / 1'],
+    ['16:9', 'static/replace/rectangle_16_9_replace.png', '16 / 9'],
+    ['341:120', 'static/replace/rectangle_341_120_replace.png', '341 / 120'],
+    // not two whole numbers: no placeholder rather than a made-up path, and no proportions
+    ['16/9', '', undefined],
+    ['1:1/../../x', '', undefined],
+  ])('%j gives %j, the box %j before it has come', (size, file, ratio) => {
     expect(placeholderOf(size)).toBe(file);
+    expect(aspectRatioOf(size)).toBe(ratio);
   });
 });
 

@@ -28,6 +28,16 @@ export function placeholderOf(size: string | undefined): string {
 }
 
 /**
+ * The CSS proportions of the same box, so that it has its height before the placeholder
+ * picture has come (on a slow network the page would otherwise be laid out short first).
+ */
+export function aspectRatioOf(size: string | undefined): string | undefined {
+  if (!size) return DEFAULT_RATIO.replace('_', ' / ');
+  const ratio = RATIO.exec(size);
+  return ratio ? `${ratio[1]} / ${ratio[2]}` : undefined;
+}
+
+/**
  * A picture address fit to be written into CSS and markup, or the empty text. Server records
  * carry these addresses: only web addresses and relative paths are pictures; any other
  * scheme (javascript:, data:, ...) is dropped, and the characters that could end the quoted
