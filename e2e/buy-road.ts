@@ -7,10 +7,13 @@ import './app-handle';
 
 export const ZHOU = { account: '13800001001', password: 'hovimo123' };
 
-/** The app idle on its start page (no ready event), with Xihu district as the user's choice. */
-export async function openApp(page: Page, district = XIHU): Promise<void> {
+/**
+ * The app idle on its start page (no ready event), with Xihu district as the user's choice;
+ * `query` adds to the start address ("&clientType=3": inside the 3D engine host's stand-in).
+ */
+export async function openApp(page: Page, district = XIHU, query = ''): Promise<void> {
   await withStoredDistrict(page, district);
-  await page.goto('/?manualReady=1');
+  await page.goto(`/?manualReady=1${query}`);
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.store));
   // The district store reads the stored district as the start page would.
   await page.evaluate(async (chosen) => {

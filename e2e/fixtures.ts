@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type LoggedFile, type LoggedRequest } from '../demo-server/app';
 import type { ChatMessage } from '../demo-server/chat-state';
@@ -79,6 +79,23 @@ export async function pauseClock(page: Page): Promise<void> {
       if (!String(error).includes('to the past')) throw error;
     }
   }
+}
+
+/** Holds the requests the predicate picks until `release()`; lets every other request pass. */
+export async function holdRequests(page: Page, picks: (url: URL) => boolean) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(picks, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
 }
 
 /** The address of the main view's current route, query included (test builds only). */

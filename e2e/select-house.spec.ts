@@ -61,7 +61,7 @@ test('a card dresses up its house, shares it and offers the full edition for the
   expect(await shareToWeChatFriends(page)).toMatchObject({ title: '方案详情' });
   await expect(currentPage(page)).toHaveClass(/select-house-page/);
 
-  await first.locator('.select-house-item-try').click();
+  await first.locator('.house-plan-picture-try').click();
   await settledOn(page, /full-app-download-page/);
   expect(await routeUrl(page)).toBe('/AppDownload');
   await page.evaluate(() => window.__hovimoApp.goBack());
@@ -85,7 +85,7 @@ test('from a scheme the page shows the chosen scheme, no floating bar, and every
   await expect(currentPage(page).locator('.select-house-scheme-label')).toHaveText('已选方案');
   await expect(cards(page)).toHaveCount(5);
   await expect(currentPage(page).locator('.select-house-item-dress')).toHaveCount(0);
-  await expect(currentPage(page).locator('.select-house-item-try')).toHaveCount(0);
+  await expect(currentPage(page).locator('.house-plan-picture-try')).toHaveCount(0);
   await expect(currentPage(page).locator('.select-house-item-try-button')).toHaveCount(5);
   await scrollToEnd(page);
   await expect(cards(page)).toHaveCount(10);
@@ -107,6 +107,6 @@ test('a guest who comes by a link sees the page; a card’s try-now sends a gues
   await openPath(page, '/house/selectHouse/personalscheme', /select-house-page/);
   await expect(cards(page)).toHaveCount(5);
   await page.evaluate(() => window.__hovimoApp.store.dispatch('user/loginOutAsync'));
-  await cards(page).first().locator('.select-house-item-try').click();
+  await cards(page).first().locator('.house-plan-picture-try').click();
   await settledOn(page, /login-page/);
 });

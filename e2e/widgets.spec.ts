@@ -1,5 +1,5 @@
-import { test, expect, currentPage } from './fixtures';
-import type { Page, Request, Route } from '@playwright/test';
+import { test, expect, currentPage, holdRequests } from './fixtures';
+import type { Page, Request } from '@playwright/test';
 import { openProbe } from './probe-lists';
 
 type AppWindow = Window & { __hovimoApp: { global: { onBackKeyDown(): void } } };
@@ -7,23 +7,6 @@ type AppWindow = Window & { __hovimoApp: { global: { onBackKeyDown(): void } } }
 const THUMBNAIL = '?imageView2/2/w/90/h/90';
 const isThumbnail = (url: URL) =>
   url.pathname.endsWith('/rectangle_1_1_replace.png') && url.search === THUMBNAIL;
-
-/** Holds the requests the predicate picks until `release()`; lets every other request pass. */
-async function holdRequests(page: Page, picks: (url: URL) => boolean) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(picks, async (route) => {
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  return {
-    count: () => held.length,
-    release: async () => {
-      released = true;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-    },
-  };
-}
 
 const probe = (page: Page) => currentPage(page);
 const backKey = (page: Page) =>

@@ -13,13 +13,61 @@ import { SIGN_IN_FIRST, signedIn } from '../signed-in';
 // Endpoints of the group `house`: the paged schemes and house types of the scheme store, and
 // the binding of a temporary scheme.
 
-export const house = defineGroupState('house', () => ({
-  schemes: [
-    ...loadSeed<SchemeRecord[]>('schemes.json'),
-    // The own schemes of the first sample user, enough to page through.
-    ...loadSeed<SchemeRecord[]>('my-schemes.json'),
-  ],
-}));
+interface PlainBuilding {
+  id: string;
+  name: string;
+  /** How many house types the demo makes for a building without records of its own. */
+  houseTypes?: number;
+  layouts: string[];
+}
+
+const COUNTS = ['零', '一', '两', '三', '四', '五', '六'];
+
+/** "3-2-1" as the house types name it: 三室两厅一卫. */
+function layoutText(code: string): string {
+  const [rooms, halls, toilets] = code.split('-').map((part) => COUNTS[Number(part)] ?? part);
+  return `${rooms}室${halls}厅${toilets}卫`;
+}
+
+/** The plain buildings' house types, made after their layouts, with plain floor plans. */
+function plainHouseTypes(template: SchemeRecord): SchemeRecord[] {
+  const { buildings } = loadSeed<{ buildings: PlainBuilding[] }>('buildings.json');
+  return buildings.flatMap((building) =>
+    Array.from({ length: building.houseTypes ?? 0 }, (_, index) => {
+      const code = building.layouts[index % Math.max(building.layouts.length, 1)] ?? '3-2-1';
+      const [chamberCount, hallCount, toiletCount] = code.split('-').map(Number);
+      const outsideArea = 60 + 25 * chamberCount + 5 * index;
+      return {
+        ...template,
+        id: `${building.id}-house-${index + 1}`,
+        name: `${building.name} ${String.fromCharCode(65 + index)}户型`,
+        layoutName: layoutText(code),
+        outsideArea,
+        insideArea: Math.round(outsideArea * 0.8),
+        buildingId: building.id,
+        buildingName: building.name,
+        creationTime: `2024-02-${String(index + 1).padStart(2, '0')} 09:00:00`,
+        chamberCount,
+        hallCount,
+        toiletCount,
+        isFavorites: false,
+      };
+    }),
+  );
+}
+
+export const house = defineGroupState('house', () => {
+  const schemes = loadSeed<SchemeRecord[]>('schemes.json');
+  const template = schemes.find((scheme) => scheme.id === 'house-001');
+  return {
+    schemes: [
+      ...schemes,
+      ...(template ? plainHouseTypes(template) : []),
+      // The own schemes of the first sample user, enough to page through.
+      ...loadSeed<SchemeRecord[]>('my-schemes.json'),
+    ],
+  };
+});
 
 /** The schemes and house types of the group, personal copies included (the detail reads them). */
 export const houseSchemes = (state: DemoState): SchemeRecord[] => house(state).schemes;

@@ -36,6 +36,13 @@ describe('the building search', () => {
     expect((await ids('&keyword=西溪'))[0]).toBe('bld-01');
     expect(answer.data.data[0].layouts).toBeUndefined();
   });
+
+  it('counts a building’s house types as the house group holds them', async () => {
+    const answer = await call<Page>('GET', `${SEARCH}&areaId=330106`);
+    const count = (id: string) =>
+      (answer.data.data.find((row) => row.id === id) as { houseCount?: number } | undefined)?.houseCount;
+    expect([count('bld-01'), count('bld-x04')]).toEqual([7, 0]);
+  });
 });
 
 describe('the search records', () => {

@@ -5,6 +5,7 @@ import { fieldsOf, listField, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { signedIn } from '../signed-in';
 import { defineGroupState, type DemoState } from '../state';
+import { houseSchemes } from './house';
 
 // Endpoints of the group `realEstate`: the building search and the user's building search
 // records (newest first, a building once). A building's list row is answered as the app's
@@ -18,7 +19,6 @@ interface BuildingSeed {
   area: string;
   averagePrice: number;
   forPeople: string;
-  houseCount: number;
   /** Room layouts of its house types, "3-2-1". */
   layouts: string[];
   logoUrl?: string;
@@ -62,9 +62,19 @@ function hasLayout(building: BuildingSeed, fields: Record<string, unknown>): boo
   return building.layouts.some((code) => code === `${rooms}-${halls}-${toilets}`);
 }
 
-function row(building: BuildingSeed) {
+/** The building's house types: the enabled house-type records of the house group. */
+function houseCountOf(state: DemoState, buildingId: string): number {
+  return houseSchemes(state).filter(
+    (record) =>
+      record.buildingId === buildingId &&
+      record.enabled &&
+      record.typeCode.toLowerCase() === 'constructionhouse',
+  ).length;
+}
+
+function row(state: DemoState, building: BuildingSeed) {
   const { layouts: _layouts, areaId: _areaId, ...shown } = building;
-  return shown;
+  return { ...shown, houseCount: houseCountOf(state, building.id) };
 }
 
 export function registerRealEstateRoutes(api: ApiRouter): void {
@@ -77,9 +87,13 @@ export function registerRealEstateRoutes(api: ApiRouter): void {
       (building) => inArea(building, areaId) && inBand(building, start, end) && hasLayout(building, query),
     );
     return ok(
-      paginate(found.map(row), query, {
-        matches: (building, keyword) => (building.name ?? '').includes(keyword),
-      }),
+      paginate(
+        found.map((building) => row(request.state, building)),
+        query,
+        {
+          matches: (building, keyword) => (building.name ?? '').includes(keyword),
+        },
+      ),
     );
   });
 

@@ -321,7 +321,7 @@ describe('scheme store paging', () => {
   });
 
   it.each([
-    ['typeCode=constructionhouse&buildingId=bld-01&isAll=true&enabled=true&pageSize=3', 2],
+    ['typeCode=constructionhouse&buildingId=bld-01&isAll=true&enabled=true&pageSize=3', 7],
     ['typeCode=constructionscheme&houseId=house-001&isAll=true&enabled=true&pageSize=1000', 2],
     ['typeCode=enjoymerchantscheme&enjoyMerchantId=brand-01&isAll=true&enabled=true', 1],
   ])('filters all records by %s', async (query, count) => {

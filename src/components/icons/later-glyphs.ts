@@ -98,6 +98,12 @@ export const laterGlyphs: Record<string, Glyph> = {
   icon_shaidan: outlined('M4 20h16M14.5 4.5l3 3L9 16H6v-3z'),
   // full screen: four corners
   icon_quanping: outlined('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5'),
+  // view: an eye
+  icon_chakan: outlined(
+    'M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 1 0 6 3 3 0 1 1 0-6z',
+  ),
+  // report an error: a triangle with its mark
+  icon_baocuo: outlined('M12 3.5 21.5 20h-19zM12 10v5M12 17v1'),
   // delete (a bin)
   icon_shanchu: outlined('M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6.5M14 10v6.5'),
   icon_cha: filled(

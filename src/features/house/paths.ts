@@ -9,3 +9,14 @@ export function searchHousePath(type: string, fromScheme: boolean): string {
 export function dressUpPath(houseId: string, type: string): string {
   return `/house/dressupHouse/${encodeURIComponent(houseId)}/${encodeURIComponent(type)}`;
 }
+
+/** A house type's detail: the card hands over its record as the route's context. */
+export const HOUSE_DETAIL_PATH = '/house/HouseDetail';
+
+/** The unit upload, where a user sends the house type of a building not yet entered. */
+export const UPLOAD_UNIT_PATH = '/house/uploadUnit';
+
+/** The error report on a house type. */
+export function houseErrorPath(houseId: string): string {
+  return `/house/houseEror/${encodeURIComponent(houseId)}`;
+}

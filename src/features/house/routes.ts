@@ -6,8 +6,16 @@ import type { MainRoute } from '@/app/main-route';
 export const houseRoutes: MainRoute[] = [
   { path: '/building/list', page: 'BuildingListPage' },
   { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
-  { path: '/house/searchHouse/:type/:source', page: 'SearchHousePage' },
-  { path: '/house/searchHouse/:type', page: 'SearchHousePage' },
+  {
+    path: '/house/searchHouse/:type/:source',
+    page: 'SearchHousePage',
+    load: () => import('./pages/SearchHousePage.vue'),
+  },
+  {
+    path: '/house/searchHouse/:type',
+    page: 'SearchHousePage',
+    load: () => import('./pages/SearchHousePage.vue'),
+  },
   {
     path: '/house/selectHouse/:type',
     page: 'SelectHousePage',

@@ -49,6 +49,11 @@ function signedIn(store: Store<unknown>): boolean {
   return store.getters['user/isLogin'] === true;
 }
 
+/** Whether the chain ends at its first two steps, leaving for the login page or the full edition. */
+export function leavesForLoginOrOffer(store: Store<unknown>, clientType: number): boolean {
+  return !signedIn(store) || clientType !== 3;
+}
+
 /** Runs the chain for one record; what it ended with, for the caller and the tests. */
 export function tryNow(
   deps: TryNowDeps,
@@ -56,7 +61,7 @@ export function tryNow(
   variant: TryNowVariant,
 ): 'login-or-full-edition' | 'not-loadable' | 'busy' | 'no-kind' | 'asked' | 'not-sent' {
   const { store } = deps;
-  if (!signedIn(store) || deps.clientType !== 3) {
+  if (leavesForLoginOrOffer(store, deps.clientType)) {
     tryInFullEdition(store);
     return 'login-or-full-edition';
   }
