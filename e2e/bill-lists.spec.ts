@@ -22,7 +22,7 @@ test('a guest sees the sign-in hint without any error, and the lists come with t
   expect((await demo.requests()).filter(isListRead)).toEqual([]);
 
   await signIn(page);
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(10);
   await expect(rows(page).first()).toContainText('新家客厅');
   await expect(rows(page).first()).toContainText('商品件数：4');
   const read = (await demo.requests()).find(isListRead);
@@ -38,7 +38,7 @@ test('a list is deleted after the question, and only that row goes; its code sho
   await openApp(page);
   await signIn(page);
   await openPath(page, '/BillTool', /billtool-tab/);
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(10);
 
   await rows(page).nth(1).locator('.bill-list-item-code').click();
   await expect(toast(page, '扫描后复制此清单')).toBeVisible();
@@ -49,8 +49,8 @@ test('a list is deleted after the question, and only that row goes; its code sho
   await rows(page).first().locator('.bill-list-item-delete').click();
   await expect(page.locator('.dialog.modal-in')).toContainText('确定删除');
   await page.locator('.dialog.modal-in .dialog-button', { hasText: '确定' }).click();
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page)).toContainText('主卧软装');
+  await expect(rows(page)).toHaveCount(9);
+  await expect(rows(page).first()).toContainText('主卧软装');
   const removed = (await demo.requests()).find((r) => r.path === 'api/BillTool/removeBillTool');
   expect(removed?.body).toBe('billtool-001');
   expect((await demo.requests()).filter(isListRead)).toHaveLength(1);
@@ -70,11 +70,11 @@ test('the home page’s bill lists pane is built when first chosen, and reads wh
   await expect(pane.locator('.billtool-tab-guest-text')).toHaveText('未登录,无法查看清单');
   expect(await reads()).toBe(0);
   await signIn(page);
-  await expect(pane.locator('.bill-list-item')).toHaveCount(2);
+  await expect(pane.locator('.bill-list-item')).toHaveCount(10);
   expect(await reads()).toBe(1);
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="0"]').click();
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="1"]').click();
   await expect.poll(reads).toBe(2);
-  await expect(pane.locator('.bill-list-item')).toHaveCount(2);
+  await expect(pane.locator('.bill-list-item')).toHaveCount(10);
 });

@@ -41,3 +41,32 @@ export const detail = (page: Page) => currentPage(page);
 export const specPopup = (page: Page) => page.locator('.goods-spec-popup.modal-in');
 export const picker = (page: Page) => page.locator('.bill-tool-select.modal-in');
 export const toast = (page: Page, text: string) => page.locator('.toast', { hasText: text });
+
+/**
+ * From the confirmation's address block through "+ 新建收件地址" and the form (林晓, the
+ * district through the area picker) back to the address choice, where the new row shows.
+ */
+export async function addAddressFromConfirmation(page: Page): Promise<void> {
+  await currentPage(page).locator('.confirm-order-address').click();
+  await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
+  await currentPage(page).locator('.person-address-lookup-bar').click();
+  await expect(currentPage(page)).toHaveClass(/person-add-address-page/);
+  const form = currentPage(page);
+  await form.locator('input[name="consignee"]').fill('林晓');
+  await form.locator('input[name="phone"]').fill('13912345678');
+  await form.locator('.input-area-field').click();
+  const wheels = page.locator('.picker.modal-in .picker-column');
+  for (const [column, name] of [
+    [0, '浙江省'],
+    [1, '杭州市'],
+    [2, '西湖区'],
+  ] as const) {
+    await wheels.nth(column).locator('.picker-item', { hasText: name }).first().click();
+    await expect(wheels.nth(column).locator('.picker-item-selected')).toHaveText(name);
+  }
+  await page.locator('.picker.modal-in .toolbar').getByText('确定').click();
+  await expect(form.locator('.input-area-field')).toHaveValue('浙江省-杭州市-西湖区');
+  await form.locator('input[name="street"]').fill('古墩路88号');
+  await form.locator('.address-form-save').click();
+  await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
+}

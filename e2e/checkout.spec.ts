@@ -1,5 +1,6 @@
 import { test, expect, currentPage, type Demo } from './fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { addAddressFromConfirmation } from './buy-road';
 import { dispatch, signInZhou, toast } from './shop';
 
 // From the cart to a paid order: ticking a shop's lines, the confirmation with an address made
@@ -70,11 +71,6 @@ function historyOf(page: Page): Promise<string[] | undefined> {
   return page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.history);
 }
 
-async function pick(column: Locator, name: string): Promise<void> {
-  await column.locator('.picker-item', { hasText: name }).first().click();
-  await expect(column.locator('.picker-item-selected')).toHaveText(name);
-}
-
 test('from the cart through a new address, a service and an invoice to a paid order', async ({
   page,
   demo,
@@ -92,23 +88,7 @@ test('from the cart through a new address, a service and an invoice to a paid or
   await expect(openPopup(page, 'confirm-pay')).toHaveCount(0);
 
   // A new address through the form: saved, listed, then picked.
-  await confirm.locator('.confirm-order-address').click();
-  await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
-  await currentPage(page).locator('.person-address-lookup-bar').click();
-  await expect(currentPage(page)).toHaveClass(/person-add-address-page/);
-  const form = currentPage(page);
-  await form.locator('input[name="consignee"]').fill('林晓');
-  await form.locator('input[name="phone"]').fill('13912345678');
-  await form.locator('.input-area-field').click();
-  const wheels = page.locator('.picker.modal-in .picker-column');
-  await pick(wheels.nth(0), '浙江省');
-  await pick(wheels.nth(1), '杭州市');
-  await pick(wheels.nth(2), '西湖区');
-  await page.locator('.picker.modal-in .toolbar').getByText('确定').click();
-  await expect(form.locator('.input-area-field')).toHaveValue('浙江省-杭州市-西湖区');
-  await form.locator('input[name="street"]').fill('古墩路88号');
-  await form.locator('.address-form-save').click();
-  await expect(currentPage(page)).toHaveClass(/person-address-lookup-page/);
+  await addAddressFromConfirmation(page);
   const added = currentPage(page).locator('.person-address-lookup-row', { hasText: '林晓' });
   await expect(added).toContainText('浙江省杭州市西湖区古墩路88号');
   await added.click();

@@ -139,7 +139,7 @@ test('signed in: "加入清单" picks a list made on the spot, and the list show
   await detail(page).locator('.goods-detail-add-bill').click();
   await specPopup(page).locator('.goods-spec-service-item', { hasText: '标准安装' }).click();
   await specPopup(page).locator('.goods-spec-add-bill').click();
-  await expect(picker(page).locator('.bill-list-item')).toHaveCount(2);
+  await expect(picker(page).locator('.bill-list-item')).toHaveCount(10);
 
   await picker(page).locator('.bill-tool-select-create').click();
   await page.locator('.dialog.modal-in input').fill('书房清单');

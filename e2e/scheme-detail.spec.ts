@@ -116,7 +116,7 @@ test.describe('buying from a scheme', () => {
   test('"移入清单" opens the picker and the chosen list takes the lines', async ({ page, demo }) => {
     await roomTab(page, '客厅').click();
     await detailPage(page).locator('.solution-detail-add-bill').click();
-    await expect(picker(page).locator('.bill-list-item')).toHaveCount(2);
+    await expect(picker(page).locator('.bill-list-item')).toHaveCount(10);
     await picker(page).locator('.bill-list-item').first().getByText('加入此清单').click();
     await expect(toast(page, '已加入清单')).toBeVisible();
     const [sent] = await requestsTo(demo, 'api/BillTool/addBillToolItems');

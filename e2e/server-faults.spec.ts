@@ -212,7 +212,7 @@ test.describe('the host page of the 3D engine', () => {
         localStorage.setItem('userCacheStorage', JSON.stringify({ value: 'x'.repeat(32), expiryTime: 0 })),
       );
       await demo.setFault('api/Customer/GetAsync', mode, { message: SERVER_MESSAGE });
-      await page.goto(`/?clientType=3#/ue/bill/S1001`);
+      await page.goto(`/?clientType=3#/ue/goods/catalog`);
       await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
       await failed(page, demo, 'api/Customer/GetAsync', mode);
 

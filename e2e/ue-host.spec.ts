@@ -6,11 +6,13 @@ import './app-handle';
 // with the stand-in host of client kind 3.
 
 const BILL_HOST = '#/ue/bill/S1001';
+/** A waiting host whose inner start page makes no sign-in of its own. */
+const CATALOG_HOST = '#/ue/goods/catalog';
 const LOOKUP = 'api/Customer/GetAsync';
 const SCHEME = { name: '北欧原木风三居', banner: { address: '/static/logo-bg.png' } };
 
-async function openHost(page: Page, query = ''): Promise<void> {
-  await page.goto(`/?clientType=3${query}${BILL_HOST}`);
+async function openHost(page: Page, query = '', host = BILL_HOST): Promise<void> {
+  await page.goto(`/?clientType=3${query}${host}`);
   await expect(currentPage(page)).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
 }
@@ -74,15 +76,14 @@ test('the host page starts its own view at its inner page, then signs the stored
   page.on('pageerror', (error) => errors.push(error.message));
   const token = await storeSignedInToken(page);
   await page.clock.install();
-  await openHost(page, '&noHost=1');
+  await openHost(page, '&noHost=1', CATALOG_HOST);
 
-  // Only the host page is mounted: its own main view, at "/bill/" and the scheme id.
+  // Only the host page is mounted: its own main view, at its inner start page.
   await expect(page.locator('.start-page')).toHaveCount(0);
   await expect(page.locator('.view-main')).toHaveCount(1);
-  await expect(currentPage(page)).toContainText('未找到页面404');
   expect(
     await page.evaluate(() => window.__hovimoApp.global.myApp?.views.main?.router.currentRoute.path),
-  ).toBe('/bill/S1001');
+  ).toBe('/catalog');
 
   // The page looks for the bridge every 300 ms and signs nobody in without it.
   await page.clock.pauseAt(Date.now() + 1000);
@@ -99,6 +100,22 @@ test('the host page starts its own view at its inner page, then signs the stored
   const calls = await hostCalls(page);
   expect(calls).toContainEqual({ name: 'setusertoken', args: ['***'] });
   expect(errors).toEqual([]);
+});
+
+test('the collections and comment hosts, and the bill page, sign the stored user in without a bridge', async ({
+  page,
+  demo,
+}) => {
+  await storeSignedInToken(page);
+  for (const host of ['#/ue/collections', '#/ue/comment/scheme-001', BILL_HOST]) {
+    // A fresh page each time, as the engine host opens it.
+    await openHost(page, '&noHost=1', host);
+    await page.reload();
+    const before = (await lookups(demo)).length;
+    await page.reload();
+    await expect.poll(async () => (await lookups(demo)).length).toBeGreaterThan(before);
+    await expect.poll(() => page.evaluate(() => window.__hovimoApp.store.getters['user/isLogin'])).toBe(true);
+  }
 });
 
 test('progress reports below 1 then 1 open the scheme-ready dialog, whose 确定 tells the host to open it', async ({

@@ -194,8 +194,11 @@ describe('favourites', () => {
 describe('bill lists', () => {
   it('lists, creates, fills, reads by brand and removes the caller’s own lists', async () => {
     const zhou = signIn('user-001', SHANGHAI);
-    const lists = () => call<{ data: Row[] }>('GET', 'api/BillTool/?page=1&pageSize=10', { headers: zhou });
-    expect((await lists()).data.data.map((row) => row.id)).toEqual(['billtool-001', 'billtool-002']);
+    const lists = () =>
+      call<{ data: Row[]; totalCount: number }>('GET', 'api/BillTool/?page=1&pageSize=10', { headers: zhou });
+    const firstTwo = async () => (await lists()).data.data.slice(0, 2).map((row) => row.id);
+    expect(await firstTwo()).toEqual(['billtool-001', 'billtool-002']);
+    expect((await lists()).data.totalCount).toBe(12);
     expect((await call('GET', 'api/BillTool/', { headers: signIn('user-003') })).data).toMatchObject({
       totalCount: 0,
     });
@@ -236,7 +239,7 @@ describe('bill lists', () => {
     await call('POST', 'api/BillTool/removeBillToolItem', { body: itemId, headers: zhou });
     expect((await lists()).data.data[0]).toMatchObject({ goodsTotalCount: 3 });
     await call('POST', 'api/BillTool/removeBillTool', { body: made.data.id, headers: zhou });
-    expect((await lists()).data.data.map((row) => row.id)).toEqual(['billtool-001', 'billtool-002']);
+    expect(await firstTwo()).toEqual(['billtool-001', 'billtool-002']);
   });
 
   it('filters a list’s content by catalogue category', async () => {

@@ -29,18 +29,36 @@ import { SIGN_IN_FIRST } from '../signed-in';
 // products are those of the goods as sold in the district of the request, so a scheme shows
 // the prices a cart would charge there. A scheme without a bill answers an empty one.
 
+/** What a placement leaves out: its dealer store product, its line total. */
+interface PlacementQuirks {
+  noDealer?: boolean;
+  noTotal?: boolean;
+}
+
+/** [productId, number] in order, with what the placement leaves out. */
+type PlacementSeed = [string, number] | [string, number, PlacementQuirks];
+
 interface BillRoomSeed {
   id: string;
   name: string;
-  /** [productId, number] in room order. */
-  products: [string, number][];
+  products: PlacementSeed[];
 }
 
 interface BillSeed {
   functionPictures: { id: string; name: string; address: string }[];
-  floors: { id: string; name: string; rooms: BillRoomSeed[] }[];
-  /** The merchant's share programme, for schemes of a merchant. */
-  share?: { shareEnjoyRenovationSalespersonId: string; enjoyMerchantType: number };
+  /** A floor's own products stand beside those of its rooms (a floor without rooms has only those). */
+  floors: { id: string; name: string; rooms: BillRoomSeed[]; products?: PlacementSeed[] }[];
+  /** The products of a scheme without floors. */
+  products?: PlacementSeed[];
+  /** The merchant's share programme; the first two fields for a copy made through a share. */
+  share?: {
+    isEnjoyRenovationShare?: boolean;
+    shareEnjoyRenovationId?: string;
+    shareEnjoyRenovationSalespersonId: string;
+    enjoyMerchantType: number;
+  };
+  /** The answer carries no share fields at all. */
+  noShareFields?: boolean;
 }
 
 interface CatalogNode {
@@ -102,6 +120,22 @@ function schemeProduct(request: ApiRequest, placementId: string, productId: stri
 
 type SchemeProduct = NonNullable<ReturnType<typeof schemeProduct>>;
 
+function placements(request: ApiRequest, ownerId: string, seeds: PlacementSeed[]): Partial<SchemeProduct>[] {
+  return seeds
+    .map(([productId, number, quirks], i) => {
+      const product: Partial<SchemeProduct> | null = schemeProduct(
+        request,
+        `${ownerId}-${i + 1}`,
+        productId,
+        number,
+      );
+      if (product && quirks?.noDealer) product.dealerStoreProductId = '';
+      if (product && quirks?.noTotal) delete product.totalSalesPrice;
+      return product;
+    })
+    .filter((product): product is Partial<SchemeProduct> => product !== null);
+}
+
 /** A personal copy keeps the bill of the scheme it was copied from. */
 function billOf(request: ApiRequest, scheme: SchemeRecord): BillSeed | undefined {
   const copy = schemeState(request.state).copies.find((entry) => entry.copyId === scheme.id);
@@ -116,19 +150,31 @@ function schemeDetail(request: ApiRequest, scheme: SchemeRecord) {
     const roomSchemes = floor.rooms.map((room) => ({
       id: room.id,
       name: room.name,
-      products: room.products
-        .map(([productId, number], i) => schemeProduct(request, `${room.id}-${i + 1}`, productId, number))
-        .filter((product): product is SchemeProduct => product !== null),
+      products: placements(request, room.id, room.products),
     }));
     return {
       id: floor.id,
       name: floor.name,
-      products: roomSchemes.flatMap((room) => room.products),
+      products: [
+        ...roomSchemes.flatMap((room) => room.products),
+        ...placements(request, floor.id, floor.products ?? []),
+      ],
       roomSchemes,
     };
   });
-  const products = floorSchemes.flatMap((floor) => floor.products);
+  const products = bill?.products
+    ? placements(request, scheme.id, bill.products)
+    : floorSchemes.flatMap((floor) => floor.products);
   const isMerchantScheme = scheme.typeCode.toLowerCase() === 'enjoymerchantscheme';
+  const share = bill?.noShareFields
+    ? {}
+    : {
+        isEnjoyRenovationShare: bill?.share?.isEnjoyRenovationShare ?? isMerchantScheme,
+        shareEnjoyRenovationId:
+          bill?.share?.shareEnjoyRenovationId ?? (isMerchantScheme ? scheme.enjoyMerchantId : null),
+        shareEnjoyRenovationSalespersonId: bill?.share?.shareEnjoyRenovationSalespersonId ?? null,
+        enjoyMerchantType: bill?.share?.enjoyMerchantType ?? null,
+      };
   return {
     ...scheme,
     isFavorites: isFavouriteScheme(request.state, userId, scheme.id),
@@ -141,13 +187,13 @@ function schemeDetail(request: ApiRequest, scheme: SchemeRecord) {
     })),
     products,
     goodsTotalPrice: yuan(
-      products.reduce((sum, product) => sum + Math.round(product.salesPrice * 100) * product.number, 0),
+      products.reduce(
+        (sum, product) => sum + Math.round((product.salesPrice ?? 0) * 100) * (product.number ?? 0),
+        0,
+      ),
     ),
     floorSchemes,
-    isEnjoyRenovationShare: isMerchantScheme,
-    shareEnjoyRenovationId: isMerchantScheme ? scheme.enjoyMerchantId : null,
-    shareEnjoyRenovationSalespersonId: bill?.share?.shareEnjoyRenovationSalespersonId ?? null,
-    enjoyMerchantType: bill?.share?.enjoyMerchantType ?? null,
+    ...share,
   };
 }
 

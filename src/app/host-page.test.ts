@@ -147,12 +147,22 @@ describe('scheme download progress', () => {
     expect(fakes.redownload).toHaveBeenLastCalledWith('s-42', true);
   });
 
-  it('on an overlay host the refusal only closes the question', () => {
+  it('on an overlay host the refusal only closes the question; "确定" takes the reports back first', () => {
     const { callback } = host(false);
     callback('x', 0, false);
-    const [, , cancel] = fakes.confirm.mock.calls[0] as [string, () => void, () => void];
+    const [, ok, cancel] = fakes.confirm.mock.calls[0] as [string, () => void, () => void];
     cancel();
     expect(fakes.redownload).not.toHaveBeenCalled();
+
+    // Another page of the engine host took the callback meanwhile.
+    const foreign = vi.fn();
+    (window as unknown as Record<string, unknown>).solution_downloadprogess_callback = foreign;
+    ok();
+    expect(fakes.redownload).toHaveBeenCalledWith('s-42', true);
+    const installed = (window as unknown as Record<string, Callback>).solution_downloadprogess_callback;
+    expect(installed).not.toBe(foreign);
+    installed('x', 0.25, true);
+    expect(foreign).not.toHaveBeenCalled();
   });
 
   it('"确定" of the dialog opens the stored scheme; "取消" sends nothing', () => {

@@ -98,10 +98,18 @@ export default defineComponent({
       store.commit('houseScheme/updateProgress', Number.isFinite(progress) ? progress * 100 : 0);
       store.commit('houseScheme/solutionLoading');
     },
+    /**
+     * The failure question. On an overlay host "确定" first takes the reports back (another
+     * page of the engine host may have taken the callback meanwhile), then asks again;
+     * "取消" only closes there.
+     */
     askRedownload() {
       util.modal.confirm(
         '方案下载失败，是否重新下载',
-        () => util.ue4.userAgreeReDownLoadSolution(this.solutionId, true),
+        () => {
+          if (!this.isRootHost) this.initUeFunc();
+          util.ue4.userAgreeReDownLoadSolution(this.solutionId, true);
+        },
         () => {
           if (this.isRootHost) util.ue4.userAgreeReDownLoadSolution(this.solutionId, false);
         },

@@ -76,7 +76,7 @@ export function addTestRoutes(routes: F7Route[]): void {
  * whose state it may read, and with the icons' later glyphs. Only the home page, the first
  * screen, opens without waiting for them.
  */
-function withPageParts(load: PageLoader): PageLoader {
+export function withPageParts(load: PageLoader): PageLoader {
   return () =>
     Promise.all([load(), loadOverlays(), laterModules(), loadLaterGlyphs()]).then(([page]) => page);
 }

@@ -75,6 +75,55 @@ function writeDictionary(entries: Record<string, unknown>): void {
   }
 }
 
+/** Steps of a download the auto mode reports, one every `AUTO_STEP_MS`. */
+const AUTO_STEPS = [0.2, 0.4, 0.6, 0.8, 1];
+const AUTO_STEP_MS = 300;
+const NOTICE_MS = 2000;
+
+/** The engine's menus that a command closes, as the auto mode tells them. */
+const MENU_NOTICES: Record<string, string> = {
+  closeinventorymenu: '3D 引擎：关闭商品清单',
+  closesavemenu: '3D 引擎：关闭保存菜单',
+  returnmainmenu: '3D 引擎：回到主菜单',
+  closeprogressloading: '3D 引擎：关闭加载进度',
+};
+
+/** The auto mode, for trying the 3D view's pages by hand: `hostAuto=1` in a test build's query. */
+function autoMode(): boolean {
+  return __TEST_BUILD__ && new URLSearchParams(location.search).get('hostAuto') === '1';
+}
+
+/** Reports a download of the scheme through the page's progress callback, as the engine would. */
+function reportDownload(schemeId: unknown): void {
+  AUTO_STEPS.forEach((progress, index) => {
+    setTimeout(
+      () => {
+        const report = (window as unknown as Record<string, unknown>).solution_downloadprogess_callback;
+        if (typeof report === 'function') report(schemeId, progress, true);
+      },
+      AUTO_STEP_MS * (index + 1),
+    );
+  });
+}
+
+function notice(text: string): void {
+  const box = document.createElement('div');
+  box.textContent = text;
+  box.className = 'stand-in-host-notice';
+  box.style.cssText =
+    'position:fixed;left:50%;top:40%;transform:translateX(-50%);z-index:99999;padding:8px 14px;' +
+    'border-radius:6px;background:rgba(0,0,0,.75);color:#fff;font-size:14px;pointer-events:none';
+  document.body.append(box);
+  setTimeout(() => box.remove(), NOTICE_MS);
+}
+
+/** What the auto mode does after a command was recorded. */
+function autoAnswer(name: string, args: unknown[]): void {
+  if (name === 'createduplicate') reportDownload(args[0]);
+  else if (name === 'useragreeredownloadsolution' && args[1] === true) reportDownload(args[0]);
+  else if (Object.hasOwn(MENU_NOTICES, name)) notice(MENU_NOTICES[name]);
+}
+
 function createStandInHost(): UeHostControl {
   const log = new CallLog();
   const values: UeHostSettings = {};
@@ -90,9 +139,11 @@ function createStandInHost(): UeHostControl {
   // arguments are recorded as they came, also ones a command does not take.
   const build = (): Required<KxWeb> => {
     const silent = {} as Record<(typeof COMMANDS)[number], (...args: unknown[]) => void>;
+    const auto = autoMode();
     for (const name of COMMANDS) {
       silent[name] = (...args: unknown[]) => {
         log.record(name, ...args);
+        if (auto) autoAnswer(name, args);
       };
     }
     return {

@@ -157,6 +157,20 @@ describe('connecting', () => {
     expect(chat()).toMatchObject({ isOpen: true, isError: false });
   });
 
+  it('two sign-ins of one page (the 3D host and its bill page) keep one hub connection', async () => {
+    vi.spyOn(util.http, 'get').mockImplementation((options) => {
+      const request = options as RequestOptions;
+      request.success?.(request.url === 'api/Customer/GetAsync' ? USER : 0);
+    });
+    const token = 'tok-aaaaaaaaaaaaaaaaaaaa';
+    await Promise.all([store.dispatch('user/autoLogin', token), store.dispatch('user/autoLogin', token)]);
+    await flush();
+    await store.dispatch('user/autoLogin', token);
+    await flush();
+    expect(store.getters['user/isLogin']).toBe(true);
+    expect(hub.connections).toHaveLength(1);
+  });
+
   it('a start that fails is quiet, clears isOpen and is retried later and later', async () => {
     vi.useFakeTimers();
     signIn();

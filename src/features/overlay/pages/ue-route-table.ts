@@ -1,11 +1,23 @@
 // Pages of the main view inside a 3D-engine host page, in the order the router tries them.
 // There is no catch-all: a path the table lacks opens nothing.
 import type { Router } from 'framework7/types';
-import { routePattern } from '@/app/route-table';
+import type { MainRoute } from '@/app/main-route';
+import { routePattern, withPageParts } from '@/app/route-table';
 
+// An entry without `load` is a page not in this build yet: it shows the not-found page.
 const notBuilt = () => import('@/app/pages/NotFoundPage.vue');
 
-export const UeRouteTable: { path: string; page: string }[] = [
+/**
+ * An entry of the inner table. The overlay's checkout and address pages are the app's own
+ * pages in their overlay form (`props.overlay`).
+ */
+interface UeRoute extends MainRoute {
+  props?: Record<string, unknown>;
+}
+
+const OVERLAY = { overlay: true };
+
+export const UeRouteTable: UeRoute[] = [
   { path: '/catalog', page: 'UeCatalogPage' },
   { path: '/catalog/:catalogFirstId', page: 'UeCatalogPage' },
   { path: '/comment/:schemeId', page: 'UeCommentPage' },
@@ -14,19 +26,42 @@ export const UeRouteTable: { path: string; page: string }[] = [
   { path: '/serch/list/:operation/:catalogFirstId/:searchKeyWord', page: 'UeGoodsListPage' },
   { path: '/similar/list/:operation/:categoryId', page: 'UeGoodsListPage' },
   { path: '/spec/list/:operation/:goodsId', page: 'UeGoodsListPage' },
-  { path: '/bill/:schemeId', page: 'UeBillPage' },
-  { path: '/ConfirmOrder/:payCode', page: 'UeConfirmOrderPage' },
+  { path: '/bill/:schemeId', page: 'UeBillPage', load: () => import('./UeBillPage.vue') },
+  {
+    path: '/ConfirmOrder/:payCode',
+    page: 'UeConfirmOrderPage',
+    load: () => import('@/features/order/pages/ConfirmOrderPage.vue'),
+    props: OVERLAY,
+  },
   { path: '/selectSpec/:goodsId/:productId/:houseSchemeId', page: 'UeSelectSpecPage' },
   { path: '/schemes/save/:schemeId/:saveTypeCode', page: 'UeSchemeSavePage' },
-  { path: '/PersonAddress/', page: 'PersonAddressPage' },
-  { path: '/PersonAddAddress/', page: 'UePersonAddAddressPage' },
-  { path: '/PersonAddressLookup/', page: 'UePersonAddressLookupPage' },
+  {
+    path: '/PersonAddress/',
+    page: 'PersonAddressPage',
+    load: () => import('@/features/order/pages/PersonAddressPage.vue'),
+  },
+  {
+    path: '/PersonAddAddress/',
+    page: 'UePersonAddAddressPage',
+    load: () => import('@/features/order/pages/PersonAddAddressPage.vue'),
+    props: OVERLAY,
+  },
+  {
+    path: '/PersonAddressLookup/',
+    page: 'UePersonAddressLookupPage',
+    load: () => import('@/features/order/pages/PersonAddressLookupPage.vue'),
+    props: OVERLAY,
+  },
 ];
 
 export function ueRoutes(): Router.RouteParameters[] {
-  return UeRouteTable.map((entry) => ({
-    path: routePattern(entry.path),
-    name: entry.page,
-    asyncComponent: notBuilt,
-  }));
+  return UeRouteTable.map((entry) => {
+    const route: Router.RouteParameters = {
+      path: routePattern(entry.path),
+      name: entry.page,
+      asyncComponent: withPageParts(entry.load ?? notBuilt),
+    };
+    if (entry.props) route.options = { props: entry.props };
+    return route;
+  });
 }

@@ -52,7 +52,7 @@ export interface SolutionChangeProductContext {
 }
 
 // The server may write numbers as text; a product without one counts as none.
-const quantityOf = (product: SchemeProduct): number => numberOf(product.number, { text: true }) ?? 0;
+export const quantityOf = (product: SchemeProduct): number => numberOf(product.number, { text: true }) ?? 0;
 const priceOf = (product: SchemeProduct): number => numberOf(product.salesPrice, { text: true }) ?? 0;
 
 /** Groups by first category in the order in which each group's first product comes. */
@@ -235,7 +235,8 @@ function shareFields(detail: HouseSchemeDetail, share: SchemeShare): ShareFields
   };
 }
 
-function storeProductOf(product: SchemeProduct): string | undefined {
+/** The store product a purchase line names, by the product's sales role; none for the vendor. */
+export function storeProductOf(product: SchemeProduct): string | undefined {
   if (product.salesRole === 'Agent') return product.agentStoreProductId;
   if (product.salesRole === 'Distributor') return product.dealerStoreProductId;
   return undefined;
