@@ -74,10 +74,11 @@ test('deleting a bill list on "/BillTool", and ticked items of its content: one 
   await signIn(page);
   await openPath(page, '/BillTool', /billtool-tab/);
   const rows = currentPage(page).locator('.bill-list-item');
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(10);
   await doubleTap(rows.first().locator('.bill-list-item-delete'));
   await confirmTheOnlyQuestion(page, '确定删除');
-  await expect(rows).toHaveCount(1);
+  await expect(rows).toHaveCount(9);
+  await expect(rows.first()).toContainText('主卧软装');
   expect(await requestsTo(demo, 'api/BillTool/removeBillTool')).toHaveLength(1);
 
   await rows.first().locator('.bill-list-item-detail').click();

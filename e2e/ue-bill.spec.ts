@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, currentPage, holdRequests, routeUrl, type Demo } from './fixtures';
 import { addAddressFromConfirmation, toast } from './buy-road';
 import { pullDown } from './list-driving';
-import { withStoredDistrict } from './main-road';
+import { openBill } from './ue-road';
 
 // The bill of the scheme copy that the 3D engine host shows ("/ue/bill/:schemeId", client kind
 // 3 with the stand-in host and a stored sign-in): floors and rooms, the products shown sent to
@@ -32,26 +32,6 @@ const room = (page: Page, name: string) => bill(page).locator('.ue-bill-room', {
 const footer = (page: Page) => bill(page).locator('.ue-bill-footer');
 const picker = (page: Page) => page.locator('.ue-bill-tool-select.modal-in');
 const question = (page: Page) => page.locator('.dialog.modal-in');
-
-async function signedInToken(page: Page, account: string): Promise<void> {
-  const answer = await page.request.post('api/Security/appLogin', {
-    data: { account, password: 'hovimo123', application: 'tolvi.app' },
-  });
-  const { data: token } = (await answer.json()) as { data: string };
-  await page.addInitScript((value) => {
-    localStorage.setItem('userCacheStorage', JSON.stringify({ value, expiryTime: 0 }));
-  }, token);
-}
-
-/** The bill host of a copy, signed in as `account`, its products on show. */
-async function openBill(page: Page, schemeId: string, account = '13800001001', query = ''): Promise<void> {
-  await signedInToken(page, account);
-  await withStoredDistrict(page);
-  await page.goto(`/?clientType=3${query}#/ue/bill/${schemeId}`);
-  await expect(bill(page)).toHaveClass(/ue-bill-page/);
-  await expect(bill(page).locator('.nav-title').first()).toContainText('商品清单');
-  await page.waitForFunction(() => window.__hovimoApp?.store.getters['user/isLogin'] === true);
-}
 
 async function bodiesOf(demo: Demo, path: string): Promise<unknown[]> {
   return (await demo.requests()).filter((r) => r.path === path).map((r) => r.body);

@@ -33,7 +33,11 @@ export const UeRouteTable: UeRoute[] = [
     load: () => import('@/features/order/pages/ConfirmOrderPage.vue'),
     props: OVERLAY,
   },
-  { path: '/selectSpec/:goodsId/:productId/:houseSchemeId', page: 'UeSelectSpecPage' },
+  {
+    path: '/selectSpec/:goodsId/:productId/:houseSchemeId',
+    page: 'UeSelectSpecPage',
+    load: () => import('./UeSelectSpecPage.vue'),
+  },
   { path: '/schemes/save/:schemeId/:saveTypeCode', page: 'UeSchemeSavePage' },
   {
     path: '/PersonAddress/',
