@@ -29,3 +29,16 @@ export async function openBill(
   await expect(currentPage(page).locator('.nav-title').first()).toContainText('商品清单');
   await page.waitForFunction(() => window.__hovimoApp?.store.getters['user/isLogin'] === true);
 }
+
+/** A host route of the engine (`#/ue/...`), signed in as `account` unless it is empty. */
+export async function openHostRoute(
+  page: Page,
+  route: string,
+  account = '13800001001',
+  query = '',
+): Promise<void> {
+  if (account) await signedInToken(page, account);
+  await withStoredDistrict(page);
+  await page.goto(`/?clientType=3${query}#${route}`);
+  await page.waitForFunction(() => Boolean(window.__hovimoApp?.global.myApp?.views.main));
+}

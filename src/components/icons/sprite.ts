@@ -31,6 +31,12 @@ export const spriteSymbols: Record<string, string> = {
     <circle cx="44" cy="54" r="4.5" fill="${MARK}"/>
     <circle cx="60" cy="54" r="4.5" fill="${MARK}"/>
     <circle cx="76" cy="54" r="4.5" fill="${MARK}"/>`,
+  // no comments: a speech bubble with lines of text
+  'icon-ico_zanwupinglun': `
+    <ellipse cx="60" cy="106" rx="36" ry="5" fill="${FACE}"/>
+    <path d="M30 26h60a8 8 0 0 1 8 8v40a8 8 0 0 1-8 8H58L42 96V82H30a8 8 0 0 1-8-8V34a8 8 0 0 1 8-8z"
+      fill="${FACE}" stroke="${LINE}" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M38 46h44M38 60h30" stroke="${MARK}" stroke-width="4" stroke-linecap="round"/>`,
 };
 
 /** Puts the sprite into the document unless it is there already. */

@@ -20,7 +20,7 @@ const OVERLAY = { overlay: true };
 export const UeRouteTable: UeRoute[] = [
   { path: '/catalog', page: 'UeCatalogPage' },
   { path: '/catalog/:catalogFirstId', page: 'UeCatalogPage' },
-  { path: '/comment/:schemeId', page: 'UeCommentPage' },
+  { path: '/comment/:schemeId', page: 'UeCommentPage', load: () => import('./UeCommentPage.vue') },
   { path: '/collection', page: 'UeCollectionPage' },
   { path: '/list/:operation/:catalogFirstId/:catalogThirdId', page: 'UeGoodsListPage' },
   { path: '/serch/list/:operation/:catalogFirstId/:searchKeyWord', page: 'UeGoodsListPage' },
