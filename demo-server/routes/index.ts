@@ -13,6 +13,7 @@ import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
 import { registerSearchRoutes } from './search';
 import { registerSchemeDetailRoutes } from './scheme-detail';
+import { registerSchemeSaveRoutes } from './scheme-save';
 import { registerSchemeListRoutes } from './scheme-lists';
 import { registerTestingRoutes } from './testing';
 
@@ -33,6 +34,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerCommunityRoutes(api);
   registerSearchRoutes(api);
   registerSchemeDetailRoutes(api);
+  registerSchemeSaveRoutes(api);
   registerSchemeListRoutes(api);
   if (options.testMode) registerTestingRoutes(api);
 }

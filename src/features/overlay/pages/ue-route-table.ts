@@ -38,7 +38,11 @@ export const UeRouteTable: UeRoute[] = [
     page: 'UeSelectSpecPage',
     load: () => import('./UeSelectSpecPage.vue'),
   },
-  { path: '/schemes/save/:schemeId/:saveTypeCode', page: 'UeSchemeSavePage' },
+  {
+    path: '/schemes/save/:schemeId/:saveTypeCode',
+    page: 'UeSchemeSavePage',
+    load: () => import('./UeSchemeSavePage.vue'),
+  },
   {
     path: '/PersonAddress/',
     page: 'PersonAddressPage',
