@@ -36,6 +36,8 @@ export interface GoodsCardSeed {
   recommendedCatalogIds: string[];
   soldOutCityIds: string[];
   salesCount: number;
+  /** A sample of the 3D catalogue: listed only where the list asks for goods with a model. */
+  modelOnly?: boolean;
 }
 
 interface SpecAttributeSeed {
@@ -134,11 +136,61 @@ const NATIONWIDE: CitySellers = {
   dealer: { merchantId: '', merchantName: '', storeId: '', storeName: '', comprehensiveScore: 0 },
 };
 
-const allGoods: DemoGoods[] = cards.map((card) => {
+const catalogueGoods: DemoGoods[] = cards.map((card) => {
   const detail = details.get(card.goodsId);
   if (!detail) throw new Error(`goods-details.json has no ${card.goodsId}`);
   return { card, detail, vendorId: vendors.get(card.brandId) ?? '' };
 });
+
+/** How many sofas of the 3D catalogue's sample series there are. */
+const MODEL_SAMPLES = 23;
+
+/**
+ * The 3D catalogue's sample sofas: goods that have a model for the engine and nothing else,
+ * so only lists filtered to goods with a model (`isModelFilter`) show them, beside the two
+ * sofas of their catalogue node. One has no price; the last two share one product.
+ */
+function modelSamples(template: DemoGoods): DemoGoods[] {
+  return Array.from({ length: MODEL_SAMPLES }, (_, index) => {
+    const number = String(index + 1).padStart(2, '0');
+    const shared = index === MODEL_SAMPLES - 1;
+    const productId = shared
+      ? `product-3d-${String(MODEL_SAMPLES - 1).padStart(2, '0')}`
+      : `product-3d-${number}`;
+    const priceCents = index === 4 ? 0 : 299900 + index * 10000;
+    const [sku] = template.detail.skus;
+    return {
+      card: {
+        ...template.card,
+        id: productId,
+        goodsId: `goods-3d-${number}`,
+        productId,
+        // A few are sofa sets with a lamp, for the favourites' keyword.
+        name:
+          index === 6 || index === 7
+            ? `三维样板 落地灯沙发组合 ${number}号`
+            : `三维样板 布艺沙发 ${number}号`,
+        salesPrice: priceCents / 100,
+        brandId: 'brand-3d',
+        brandName: '三维样板',
+        recommendedCatalogIds: [],
+        salesCount: 0,
+        modelOnly: true,
+      },
+      detail: {
+        ...template.detail,
+        goodsId: `goods-3d-${number}`,
+        // One without pictures of its own.
+        albums: index === 8 ? [] : template.detail.albums,
+        skus: [{ ...sku, productId, priceCents, marketPriceCents: priceCents, notSoldBy: [] }],
+      },
+      vendorId: template.vendorId,
+    };
+  });
+}
+
+const sofaTemplate = catalogueGoods.find((goods) => goods.card.goodsId === 'goods-002');
+const allGoods: DemoGoods[] = [...catalogueGoods, ...(sofaTemplate ? modelSamples(sofaTemplate) : [])];
 const byGoodsId = new Map(allGoods.map((goods) => [goods.card.goodsId, goods]));
 const byProductId = new Map(
   allGoods.flatMap((goods) => goods.detail.skus.map((sku) => [sku.productId, { goods, sku }] as const)),

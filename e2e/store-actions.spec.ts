@@ -107,7 +107,7 @@ for (const mode of ['http500', 'nonJson', 'missingFields'] as const) {
     const readTree = () => page.evaluate(() => window.__hovimoApp.store.state.cataLog.plaformGoodsCataLog);
     await dispatch(page, 'cataLog/getPlaformGoodsCataLog');
     const loaded = await readTree();
-    expect(loaded).toHaveLength(6);
+    expect(loaded).toHaveLength(7);
     for (const [path, action, payload] of BROKEN) {
       await demo.setFault(path, mode);
       const settled = await dispatch(page, action, payload);

@@ -161,18 +161,16 @@ describe('favourites', () => {
     expect((await detail(HANGZHOU, zhou)).data.isFavorites).toBe(true);
     expect((await detail(HANGZHOU, signIn('user-003'))).data.isFavorites).toBe(false);
 
-    const page = await call<{ data: { id: string; name: string; extend: { albums: unknown[] } }[] }>(
-      'GET',
-      'api/goods/FavoritesPagerQueryAsync?page=1&pageSize=10',
-      { headers: zhou },
-    );
-    expect(page.data.data.map((goods) => goods.id)).toEqual([
+    const page = await call<{
+      data: { id: string; name: string; extend: { albums: unknown[] } }[];
+      totalCount: number;
+    }>('GET', 'api/goods/FavoritesPagerQueryAsync?page=1&pageSize=10', { headers: zhou });
+    expect(page.data.data.map((goods) => goods.id).slice(0, 3)).toEqual([
       'goods-001',
       'goods-018',
-      'goods-006',
-      'goods-012',
-      'goods-031',
+      'goods-3d-01',
     ]);
+    expect(page.data.totalCount).toBe(16);
     expect(page.data.data[0].extend.albums.length).toBeGreaterThan(0);
 
     await call('POST', 'api/goods/RemoveFavorite', { body: 'goods-001', headers: zhou });

@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api-router';
 import { cityIdOf } from '../cities';
 import {
+  findProduct,
   goodsList,
   localCents,
   saleOf,
@@ -91,7 +92,12 @@ export type GoodsCard = ReturnType<typeof goodsCard>;
  */
 export function goodsCards(query: Record<string, unknown>, areaId: string): GoodsCard[] {
   const recommended = textField(query, 'recommendedCatalogId');
-  const catalogs = ['catalogId', 'categoryId', 'catalogRootId'].map((name) => textField(query, name));
+  // The engine's similar products name a placed product where a catalogue goes: its goods' node.
+  const catalogs = ['catalogId', 'categoryId', 'catalogRootId'].map((name) => {
+    const id = textField(query, name);
+    return findProduct(id)?.goods.card.catalogId ?? id;
+  });
+  const withModels = flagField(query, 'isModelFilter') === true;
   const goodsId = textField(query, 'goodsId');
   const brandIds = listField(query, 'brandIds');
   const inStockOnly = flagField(query, 'isExistStock') === true;
@@ -102,6 +108,7 @@ export function goodsCards(query: Record<string, unknown>, areaId: string): Good
   let found = goodsList()
     .filter(
       (goods) =>
+        (withModels || !goods.card.modelOnly) &&
         (recommended === '' || goods.card.recommendedCatalogIds.includes(recommended)) &&
         catalogs.every((catalogId) => catalogId === '' || inCatalog(goods, catalogId)) &&
         (goodsId === '' || goods.card.goodsId === goodsId) &&

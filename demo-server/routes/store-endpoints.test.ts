@@ -46,13 +46,14 @@ afterAll(async () => {
 beforeEach(() => app.demo.reset());
 
 describe('platform catalogue', () => {
-  it('answers six rooms, each with second and third levels that carry pictures', async () => {
+  it('answers six rooms with second and third levels that carry pictures, and one room still empty', async () => {
     const { code, data } = await get<{ name: string; logoUrl: string; childs: { childs: Row[] }[] }[]>(
       'api/PlaformGoodsCataLog/GetAllAsync',
     );
     expect(code).toBe(1);
-    expect(data.map((node) => node.name)).toEqual(['客厅', '卧室', '餐厅', '书房', '厨卫', '灯饰']);
-    for (const node of data) {
+    expect(data.map((node) => node.name)).toEqual(['客厅', '卧室', '餐厅', '书房', '厨卫', '灯饰', '户外']);
+    expect(data[6].childs).toEqual([]);
+    for (const node of data.slice(0, 6)) {
       expect(node.childs.length).toBeGreaterThan(0);
       for (const second of node.childs) {
         expect(second.childs.length).toBeGreaterThan(0);

@@ -93,17 +93,26 @@ function autoMode(): boolean {
   return __TEST_BUILD__ && new URLSearchParams(location.search).get('hostAuto') === '1';
 }
 
-/** Reports a download of the scheme through the page's progress callback, as the engine would. */
-function reportDownload(schemeId: unknown): void {
+/** Reports a download through the page's progress callback `callback`, as the engine would. */
+function reportDownload(callback: string, id: unknown, ok: boolean): void {
   AUTO_STEPS.forEach((progress, index) => {
     setTimeout(
       () => {
-        const report = (window as unknown as Record<string, unknown>).solution_downloadprogess_callback;
-        if (typeof report === 'function') report(schemeId, progress, true);
+        const report = (window as unknown as Record<string, unknown>)[callback];
+        if (typeof report === 'function') report(id, progress, ok);
       },
       AUTO_STEP_MS * (index + 1),
     );
   });
+}
+
+/** The product id of the record `loadproductbyweb` hands over as JSON text. */
+function productIdOf(record: unknown): unknown {
+  try {
+    return (JSON.parse(String(record)) as { productId?: unknown }).productId;
+  } catch {
+    return undefined;
+  }
 }
 
 function notice(text: string): void {
@@ -119,8 +128,12 @@ function notice(text: string): void {
 
 /** What the auto mode does after a command was recorded. */
 function autoAnswer(name: string, args: unknown[]): void {
-  if (name === 'createduplicate') reportDownload(args[0]);
-  else if (name === 'useragreeredownloadsolution' && args[1] === true) reportDownload(args[0]);
+  if (name === 'createduplicate') reportDownload('solution_downloadprogess_callback', args[0], true);
+  else if (name === 'useragreeredownloadsolution' && args[1] === true)
+    reportDownload('solution_downloadprogess_callback', args[0], true);
+  // A product's report says "not ended" until its last step, whose progress of 1 ends it.
+  else if (name === 'loadproductbyweb')
+    reportDownload('common_downloadprogess_callback', productIdOf(args[0]), false);
   else if (Object.hasOwn(MENU_NOTICES, name)) notice(MENU_NOTICES[name]);
 }
 

@@ -18,14 +18,30 @@ interface UeRoute extends MainRoute {
 const OVERLAY = { overlay: true };
 
 export const UeRouteTable: UeRoute[] = [
-  { path: '/catalog', page: 'UeCatalogPage' },
-  { path: '/catalog/:catalogFirstId', page: 'UeCatalogPage' },
+  { path: '/catalog', page: 'UeCatalogPage', load: () => import('./UeCatalogPage.vue') },
+  { path: '/catalog/:catalogFirstId', page: 'UeCatalogPage', load: () => import('./UeCatalogPage.vue') },
   { path: '/comment/:schemeId', page: 'UeCommentPage', load: () => import('./UeCommentPage.vue') },
-  { path: '/collection', page: 'UeCollectionPage' },
-  { path: '/list/:operation/:catalogFirstId/:catalogThirdId', page: 'UeGoodsListPage' },
-  { path: '/serch/list/:operation/:catalogFirstId/:searchKeyWord', page: 'UeGoodsListPage' },
-  { path: '/similar/list/:operation/:categoryId', page: 'UeGoodsListPage' },
-  { path: '/spec/list/:operation/:goodsId', page: 'UeGoodsListPage' },
+  { path: '/collection', page: 'UeCollectionPage', load: () => import('./UeCollectionPage.vue') },
+  {
+    path: '/list/:operation/:catalogFirstId/:catalogThirdId',
+    page: 'UeGoodsListPage',
+    load: () => import('./UeGoodsListPage.vue'),
+  },
+  {
+    path: '/serch/list/:operation/:catalogFirstId/:searchKeyWord',
+    page: 'UeGoodsListPage',
+    load: () => import('./UeGoodsListPage.vue'),
+  },
+  {
+    path: '/similar/list/:operation/:categoryId',
+    page: 'UeGoodsListPage',
+    load: () => import('./UeGoodsListPage.vue'),
+  },
+  {
+    path: '/spec/list/:operation/:goodsId',
+    page: 'UeGoodsListPage',
+    load: () => import('./UeGoodsListPage.vue'),
+  },
   { path: '/bill/:schemeId', page: 'UeBillPage', load: () => import('./UeBillPage.vue') },
   {
     path: '/ConfirmOrder/:payCode',
