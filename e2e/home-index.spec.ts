@@ -299,7 +299,7 @@ test('a load overtaken by a scanned link of another district lands none of its l
   await expect(page.locator('.popup-barcode')).toBeAttached();
   await page.clock.runFor(500);
   await expect.poll(() => page.evaluate((value) => window.__hovimoTest.scan(value), XUHUI_LINK)).toBe(true);
-  await expect(currentPage(page)).toHaveClass(/not-found-page/);
+  await expect(currentPage(page)).toHaveClass(/building-list-page/);
   await page.evaluate(() => window.__hovimoApp.goBack());
   await expectHome(page);
   // The new load has shown Shanghai's banners: the three of every district and its two own.
@@ -350,8 +350,7 @@ for (const [mode, message] of FAULTS) {
     for (const path of [BANNERS, NEWS, SCHEMES]) await demo.setFault(path, mode, { message });
     await scanOnHome(page, XUHUI_LINK);
     await expect.poll(() => routeUrl(page)).toBe('/building/list');
-    // The building list is not in this build yet: its route shows the not-found page.
-    await expect(currentPage(page)).toHaveClass(/not-found-page/);
+    await expect(currentPage(page)).toHaveClass(/building-list-page/);
     await page.evaluate(() => window.__hovimoApp.goBack());
     await expectHome(page);
     await expect(district(page)).toHaveText('徐汇区');

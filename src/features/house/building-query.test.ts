@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createBuildingQuery, setArea, setPriceBand, setRoomLayout } from './building-query';
+import {
+  applyLayoutFilter,
+  applyPriceFilter,
+  createBuildingQuery,
+  setArea,
+  setPriceBand,
+  setRoomLayout,
+} from './building-query';
 
 describe('filling a building query', () => {
   it('carries the filters every building read sends', () => {
@@ -44,5 +51,31 @@ describe('filling a building query', () => {
     const query = createBuildingQuery();
     setArea(query, area);
     expect(query.areaId).toBe(kept);
+  });
+});
+
+describe('the building list’s filters', () => {
+  it.each([
+    ['wheels still turning', undefined, '3-2-1', false, false, undefined],
+    ['a layout set', undefined, '3-2-1', true, true, ['3', '2', '1']],
+    ['the same layout again', ['3', '2', '1'], '3-2-1', true, false, ['3', '2', '1']],
+    ['another layout', ['3', '2', '1'], '4-2-2', true, true, ['4', '2', '2']],
+    ['"0-0-0" without a layout', undefined, '0-0-0', true, false, undefined],
+    ['"0-0-0" clearing a layout', ['3', '2', '1'], '0-0-0', true, true, undefined],
+  ] as const)('%s', (_case, before, code, done, reloads, after) => {
+    const query = createBuildingQuery();
+    if (before) [query.chamberCount, query.hallCount, query.toiletCount] = before;
+    expect(applyLayoutFilter(query, code, done)).toBe(reloads);
+    const counts = [query.chamberCount, query.hallCount, query.toiletCount];
+    expect(counts).toEqual(after ? [...after] : [undefined, undefined, undefined]);
+  });
+
+  it('reloads for a new price band only, its ends set by the band', () => {
+    const query = createBuildingQuery();
+    expect(applyPriceFilter(query, '2|-1')).toBe(true);
+    expect(query).toMatchObject({ price: '2|-1', startPrice: 20000, endPrice: -10000 });
+    expect(applyPriceFilter(query, '2|-1')).toBe(false);
+    expect(applyPriceFilter(query, '')).toBe(true);
+    expect(query).toMatchObject({ price: '', startPrice: null, endPrice: null });
   });
 });

@@ -49,3 +49,32 @@ export function setRoomLayout(query: BuildingQuery, code: string): void {
 export function setArea(query: BuildingQuery, areaId: string | null | undefined): void {
   query.areaId = areaId ? areaId : null;
 }
+
+/**
+ * The building list's layout filter: whether the query changes (and the list reloads) for a
+ * layout reported by the picker. Nothing changes while the wheels turn (`done` false), for the
+ * layout the query has already, or for "0-0-0" when no layout is set.
+ */
+export function applyLayoutFilter(query: BuildingQuery, code: string, done: boolean): boolean {
+  if (!done) return false;
+  const counts = [code.charAt(0), code.charAt(2), code.charAt(4)];
+  const current = [query.chamberCount, query.hallCount, query.toiletCount];
+  if (counts.every((count, index) => count === current[index])) return false;
+  const none = code === '0-0-0';
+  if (none && current.every((count) => count === undefined)) return false;
+  if (none) {
+    delete query.chamberCount;
+    delete query.hallCount;
+    delete query.toiletCount;
+  } else {
+    [query.chamberCount, query.hallCount, query.toiletCount] = counts;
+  }
+  return true;
+}
+
+/** The building list's price filter: false for the band that is chosen already. */
+export function applyPriceFilter(query: BuildingQuery, band: string | null | undefined): boolean {
+  if ((band ?? '') === (query.price ?? '')) return false;
+  setPriceBand(query, band);
+  return true;
+}

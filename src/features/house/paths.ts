@@ -20,3 +20,8 @@ export const UPLOAD_UNIT_PATH = '/house/uploadUnit';
 export function houseErrorPath(houseId: string): string {
   return `/house/houseEror/${encodeURIComponent(houseId)}`;
 }
+
+/** A building's detail page. */
+export function buildingDetailPath(buildingId: string): string {
+  return `/building/listDetial/${encodeURIComponent(buildingId)}`;
+}

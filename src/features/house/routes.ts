@@ -4,7 +4,7 @@
 import type { MainRoute } from '@/app/main-route';
 
 export const houseRoutes: MainRoute[] = [
-  { path: '/building/list', page: 'BuildingListPage' },
+  { path: '/building/list', page: 'BuildingListPage', load: () => import('./pages/BuildingListPage.vue') },
   { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
   {
     path: '/house/searchHouse/:type/:source',
