@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
+import { chooseLayout } from './layout-picker';
 import { openApp, openPath, signIn } from './buy-road';
 import { pullDown } from './list-driving';
 import {
@@ -29,22 +30,6 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function choosePrice(page: Page, text: string): Promise<void> {
   await currentPage(page).locator('.building-list-price .search-tool-item-label').click();
   await page.locator('.search-choice-popup.modal-in .search-choice', { hasText: text }).click();
-}
-
-async function chooseLayout(page: Page, digits: [string, string, string]): Promise<void> {
-  await currentPage(page).locator('.building-list-type .search-tool-item-label').click();
-  const picker = page.locator('.picker.modal-in');
-  await expect(picker.locator('.house-type-picker-heads')).toHaveText(/室\s*厅\s*卫/);
-  await page.evaluate((values) => {
-    const app = window.__hovimoApp.global.myApp as unknown as {
-      picker: { get(el: string): { setValue(values: string[]): void } };
-    };
-    app.picker.get('.picker.modal-in').setValue(values);
-  }, digits);
-  await picker.locator('.house-type-picker-done').click();
-  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
-  // Closed once its sheet has left: a picker still closing takes no new opening.
-  await expect(page.locator('.picker.modal-out')).toHaveCount(0);
 }
 
 test('"楼盘地产" lists every building ten at a time to the end, with nothing asked after', async ({
@@ -104,7 +89,7 @@ test('the price band, the layout and the name filter from page 1; the band or la
   await expect.poll(async () => (await reads(demo)).length).toBe(afterBand + 1);
   expect((await reads(demo)).at(-1)).not.toHaveProperty('startPrice');
 
-  await chooseLayout(page, ['3', '2', '1']);
+  await chooseLayout(page, '.building-list-type', ['3', '2', '1']);
   await expect
     .poll(async () => (await reads(demo)).at(-1))
     .toMatchObject({
@@ -114,7 +99,7 @@ test('the price band, the layout and the name filter from page 1; the band or la
     });
   await expect(currentPage(page).locator('.building-list-type')).toHaveText(/3室2厅1卫/);
   const afterLayout = (await reads(demo)).length;
-  await chooseLayout(page, ['3', '2', '1']);
+  await chooseLayout(page, '.building-list-type', ['3', '2', '1']);
   expect((await reads(demo)).length).toBe(afterLayout);
 
   await currentPage(page).locator('.nav-title-search input').fill('西溪');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
+import { chooseLayout } from './layout-picker';
 import { launchToHome, noNewerRelease, offerWeixin, settledOn, shareToWeChatFriends } from './main-road';
 import { XSS_VECTORS, xssTraces } from './xss-vectors';
 
@@ -60,21 +61,6 @@ async function chooseStyle(page: Page, text: string): Promise<void> {
 async function chooseArea(page: Page, text: string): Promise<void> {
   await currentPage(page).locator('.solution-index-area .search-tool-item-label').click();
   await page.locator('.search-choice-popup.modal-in .search-choice', { hasText: text }).click();
-}
-
-/** Opens the layout picker, turns its wheels to the three digits and closes it with "确定". */
-async function chooseHouseType(page: Page, digits: [string, string, string]): Promise<void> {
-  await currentPage(page).locator('.solution-index-type .search-tool-item-label').click();
-  const picker = page.locator('.picker.modal-in');
-  await expect(picker.locator('.house-type-picker-heads')).toHaveText(/室\s*厅\s*卫/);
-  await page.evaluate((values) => {
-    const app = window.__hovimoApp.global.myApp as unknown as {
-      picker: { get(el: string): { setValue(values: string[]): void } };
-    };
-    app.picker.get('.picker.modal-in').setValue(values);
-  }, digits);
-  await picker.locator('.house-type-picker-done').click();
-  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ demo }) => {
@@ -149,7 +135,7 @@ test('each filter sends its fields and replaces the rows', async ({ page, demo }
     endArea: '1000000',
   });
 
-  await chooseHouseType(page, ['4', '2', '2']);
+  await chooseLayout(page, '.solution-index-type', ['4', '2', '2']);
   await expect(cardNames(page)).toHaveText(['苏设计 · 轻奢四居']);
   await expect(currentPage(page).locator('.solution-index-type')).toHaveText(/4室2厅2卫/);
   expect((await searches(demo)).at(-1)).toMatchObject({
@@ -161,7 +147,7 @@ test('each filter sends its fields and replaces the rows', async ({ page, demo }
   // "不限" and a layout of nothing take the conditions away again.
   await chooseStyle(page, '不限');
   await chooseArea(page, '不限');
-  await chooseHouseType(page, ['0', '0', '0']);
+  await chooseLayout(page, '.solution-index-type', ['0', '0', '0']);
   await expect(currentPage(page).locator('.solution-index-type')).toHaveText(/户型/);
   await expect(cards(page)).toHaveCount(5);
   const last = (await searches(demo)).at(-1) ?? {};
