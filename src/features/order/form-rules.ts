@@ -1,18 +1,10 @@
 // The rules of the order's form fields (addresses, invoice), and how the address forms'
-// reports change a record.
-// A field's length counts its characters, as the field's own limit does.
+// reports change a record. The checks themselves are the forms' shared ones (field-rules.ts).
 import type { ShippingAddressRecord } from './store/shippingAddress';
 import type { AddressValue } from '@/components/inputs/input-types';
+import type { FieldRule } from '@/components/inputs/field-rules';
 
-export interface FieldRule {
-  required: boolean;
-  /** Longer input is not taken. */
-  maxLength: number;
-  /** The whole value must match it. */
-  pattern?: string;
-  /** Shown under the field while it breaks the rule; none: the standard text of a missing value. */
-  message?: string;
-}
+export { breaksRule, MISSING_VALUE_TEXT, type FieldRule } from '@/components/inputs/field-rules';
 
 export const CONSIGNEE_RULE: FieldRule = { required: true, maxLength: 10, message: '姓名格式不正确' };
 export const PHONE_RULE: FieldRule = {
@@ -22,16 +14,6 @@ export const PHONE_RULE: FieldRule = {
   message: '手机号格式不正确',
 };
 export const STREET_RULE: FieldRule = { required: true, maxLength: 200 };
-
-/** What a field that breaks a rule without a text of its own shows. */
-export const MISSING_VALUE_TEXT = '请填写此字段';
-
-export function breaksRule(rule: FieldRule, value: string): boolean {
-  const length = [...value].length;
-  if (length === 0) return rule.required;
-  if (length > rule.maxLength) return true;
-  return rule.pattern !== undefined && !new RegExp(`^(?:${rule.pattern})$`, 'u').test(value);
-}
 
 /** What a form field reports: a text field by its name, or the district picked. */
 export type AddressChange =
