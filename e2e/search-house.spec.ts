@@ -203,8 +203,7 @@ test('the popup pages a building three at a time; a card favourites once for two
     await page.evaluate(() => window.__hovimoApp.goBack());
     await settledOn(page, /search-house-page/);
   };
-  // The report comes with the unit upload; its route shows the not-found page until then.
-  await leave('.house-list-item-report', /^\/house\/houseEror\/house-009$/, /not-found-page/);
+  await leave('.house-list-item-report', /^\/house\/houseEror\/house-009$/, /house-error-page/);
   await leave(
     '.house-list-item-dress',
     /^\/house\/dressupHouse\/house-009\/personalscheme$/,

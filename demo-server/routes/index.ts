@@ -14,6 +14,7 @@ import { registerCommunityRoutes } from './community';
 import { registerSearchRoutes } from './search';
 import { registerSchemeDetailRoutes } from './scheme-detail';
 import { registerSchemeSaveRoutes } from './scheme-save';
+import { registerHouseTypeFormRoutes } from './house-type-forms';
 import { registerSchemeListRoutes } from './scheme-lists';
 import { registerTestingRoutes } from './testing';
 
@@ -35,6 +36,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerSearchRoutes(api);
   registerSchemeDetailRoutes(api);
   registerSchemeSaveRoutes(api);
+  registerHouseTypeFormRoutes(api);
   registerSchemeListRoutes(api);
   if (options.testMode) registerTestingRoutes(api);
 }

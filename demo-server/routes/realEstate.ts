@@ -22,6 +22,8 @@ interface BuildingSeed {
   /** Room layouts of its house types, "3-2-1". */
   layouts: string[];
   logoUrl?: string;
+  phone?: string;
+  address?: Record<string, string>;
 }
 
 interface BuildingData {
@@ -78,6 +80,28 @@ function row(state: DemoState, building: BuildingSeed) {
 }
 
 export function registerRealEstateRoutes(api: ApiRouter): void {
+  // A building's detail: its base facts (the detail page's other sections come with it).
+  api.get('api/Building/Detail', (request) => {
+    const id = textField(fieldsOf(request.query), 'id');
+    const building = buildingsOf(request.state).find((entry) => entry.id === id);
+    if (!building) return fail('楼盘不存在');
+    return ok({
+      baseInfo: {
+        id: building.id,
+        name: building.name,
+        phone: building.phone ?? '',
+        logo: building.logoUrl ? { address: building.logoUrl } : undefined,
+        averagePrice: building.averagePrice,
+        address: building.address ?? {
+          countyId: building.areaId,
+          cityId: `${building.areaId.slice(0, 4)}00`,
+          provinceId: `${building.areaId.slice(0, 2)}0000`,
+          description: building.area,
+        },
+      },
+    });
+  });
+
   api.get('api/building/PagerQueryAsync', (request) => {
     const query = fieldsOf(request.query);
     const areaId = textField(query, 'areaId');

@@ -27,6 +27,6 @@ export const houseRoutes: MainRoute[] = [
     load: () => import('./pages/SelectHousePage.vue'),
   },
   { path: '/house/HouseDetail', page: 'HouseDetailPage', load: () => import('./pages/HouseDetailPage.vue') },
-  { path: '/house/uploadUnit', page: 'UploadUnitPage' },
-  { path: '/house/houseEror/:id', page: 'HouseErrorPage' },
+  { path: '/house/uploadUnit', page: 'UploadUnitPage', load: () => import('./pages/UploadUnitPage.vue') },
+  { path: '/house/houseEror/:id', page: 'HouseErrorPage', load: () => import('./pages/HouseErrorPage.vue') },
 ];
