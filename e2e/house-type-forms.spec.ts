@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, currentPage, routeUrl, type Demo } from './fixtures';
 import { openApp, openPath, signIn, toast } from './buy-road';
+import { turnLayoutPicker } from './layout-picker';
 import { settledOn } from './main-road';
 
 // The unit upload "/house/uploadUnit" and the house-type error report "/house/houseEror/:id":
@@ -18,16 +19,7 @@ async function bodies(demo: Demo, path: string) {
 
 async function pickLayout(page: Page, digits: [string, string, string]): Promise<void> {
   await form(page).locator('.input-house-type-field').click();
-  const picker = page.locator('.picker.modal-in');
-  await expect(picker.locator('.house-type-picker-heads')).toHaveText(/室\s*厅\s*卫/);
-  await page.evaluate((values) => {
-    const app = window.__hovimoApp.global.myApp as unknown as {
-      picker: { get(el: string): { setValue(values: string[]): void } };
-    };
-    app.picker.get('.picker.modal-in').setValue(values);
-  }, digits);
-  await picker.locator('.house-type-picker-done').click();
-  await expect(page.locator('.picker.modal-in')).toHaveCount(0);
+  await turnLayoutPicker(page, digits);
 }
 
 test('the upload checks its fields, needs a layout, sends capitalised keys and opens the search', async ({
