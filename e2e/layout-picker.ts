@@ -10,6 +10,11 @@ export async function chooseLayout(
   digits: [string, string, string],
 ): Promise<void> {
   await currentPage(page).locator(`${cell} .search-tool-item-label`).click();
+  await turnLayoutPicker(page, digits);
+}
+
+/** The open layout picker turned to the three digits and closed with "确定". */
+export async function turnLayoutPicker(page: Page, digits: [string, string, string]): Promise<void> {
   const picker = page.locator('.picker.modal-in');
   await expect(picker.locator('.house-type-picker-heads')).toHaveText(/室\s*厅\s*卫/);
   await page.evaluate((values) => {
