@@ -13,6 +13,20 @@ export function fieldsOf(input: unknown): Fields {
   return typeof input === 'object' && input !== null && !Array.isArray(input) ? (input as Fields) : {};
 }
 
+/**
+ * The fields with the names given written as given, whatever letter case the caller used
+ * for them (the server binds a body's keys without regard to case).
+ */
+export function caselessFields(input: unknown, names: readonly string[]): Fields {
+  const fields = { ...fieldsOf(input) };
+  for (const name of names) {
+    if (Object.hasOwn(fields, name)) continue;
+    const key = Object.keys(fields).find((entry) => entry.toLowerCase() === name.toLowerCase());
+    if (key !== undefined) fields[name] = fields[key];
+  }
+  return fields;
+}
+
 /** A text field, trimmed; numbers count as their text. Empty when absent. */
 export function textField(fields: Fields, name: string): string {
   const value = first(fields[name]);

@@ -99,3 +99,20 @@ describe('styles and designers', () => {
     });
   });
 });
+
+describe('a building’s house types by the scheme search', () => {
+  it('reads the body’s keys in any letter case, as the server binds them', async () => {
+    const answer = await demo.call<PagedResult<Row>>('POST', 'api/SchemeSearch/PagerQuery', {
+      body: {
+        BuildingId: 'bld-01',
+        TypeCode: 'constructionhouse',
+        isAll: true,
+        enabled: true,
+        pageSize: 5,
+        deviceType: 1,
+      },
+    });
+    expect(answer.data.totalCount).toBe(7);
+    expect(answer.data.data.every((row) => row.typeCode === 'constructionhouse')).toBe(true);
+  });
+});

@@ -13,7 +13,7 @@ import {
 } from '../goods-data';
 import { ok } from '../envelope';
 import { paginate } from '../paging';
-import { fieldsOf, flagField, listField, numberField, textField } from '../query-fields';
+import { caselessFields, fieldsOf, flagField, listField, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
 import { defineGroupState } from '../state';
 import { schemeConditions } from './scheme-lists';
@@ -156,7 +156,8 @@ function registerGoodsSearchRoutes(api: ApiRouter): void {
 
 function registerSchemeSearchRoutes(api: ApiRouter): void {
   api.post('api/SchemeSearch/PagerQuery', (request) => {
-    const query = fieldsOf(request.body);
+    // A building's page writes `BuildingId` and `TypeCode`: the server reads keys in any case.
+    const query = caselessFields(request.body, ['typeCode', 'buildingId', 'houseId', 'styleId', 'enabled']);
     const enabledOnly = flagField(query, 'enabled') === true;
     const matches = schemeConditions(query);
     const rows = search(request.state)
