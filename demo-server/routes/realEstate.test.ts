@@ -76,3 +76,59 @@ describe('the search records', () => {
     expect(answer).toMatchObject({ code: 0, message: '楼盘不存在' });
   });
 });
+
+describe('a building’s detail, news and favourite', () => {
+  interface Detail {
+    baseInfo: { id: string; address: { countyId: string } };
+    archives?: { archives: string };
+    album?: { albums: unknown[] };
+    periphery?: { location: { longitude: number; latitude: number } };
+    facilities?: { facilities: unknown[] };
+    isFavorites: boolean;
+  }
+  const detail = async (id: string, headers: Record<string, string> = {}) =>
+    (await call<Detail>('GET', `api/Building/Detail?id=${id}`, { headers })).data;
+
+  it('answers a full building, a bare one, one whose longitude is 0, and refuses an unknown one', async () => {
+    const full = await detail('bld-01');
+    expect(full.archives?.archives).toContain('<script>');
+    expect(full.album?.albums).toHaveLength(3);
+    expect(full.facilities?.facilities).toHaveLength(4);
+    expect(full.baseInfo.address.countyId).toBe('330106');
+    const bare = await detail('bld-02');
+    expect([bare.archives, bare.album, bare.periphery, bare.facilities]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect((await detail('bld-03')).periphery?.location.longitude).toBe(0);
+    expect(await call('GET', 'api/Building/Detail?id=bld-99')).toMatchObject({
+      code: 0,
+      message: '楼盘不存在',
+    });
+  });
+
+  it('pages the news, none for a building without, and keeps favourites per user', async () => {
+    const news = await call<{ totalCount: number; data: { content: string }[] }>(
+      'GET',
+      'api/Building/DynamicPagerQueryAsync?buildingId=bld-01&page=1&pageSize=10',
+    );
+    expect(news.data).toMatchObject({ totalCount: 12 });
+    expect(news.data.data).toHaveLength(10);
+    expect(
+      (await call<{ totalCount: number }>('GET', 'api/Building/DynamicPagerQueryAsync?buildingId=bld-02'))
+        .data.totalCount,
+    ).toBe(0);
+
+    const zhou = signIn('user-001');
+    await call('POST', 'api/Building/FavoritesAsync', { headers: zhou, body: { id: 'bld-01' } });
+    expect((await detail('bld-01', zhou)).isFavorites).toBe(true);
+    expect((await detail('bld-01', signIn('user-002'))).isFavorites).toBe(false);
+    await call('POST', 'api/Building/RemoveFavoritesAsync', { headers: zhou, body: { id: 'bld-01' } });
+    expect((await detail('bld-01', zhou)).isFavorites).toBe(false);
+    expect(await call('POST', 'api/Building/FavoritesAsync', { body: { id: 'bld-01' } })).toMatchObject({
+      code: 0,
+    });
+  });
+});

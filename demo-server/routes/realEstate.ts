@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, listField, numberField, textField } from '../query-fields';
 import { loadSeed } from '../seeds';
+import { signedInUserId } from '../context';
 import { signedIn } from '../signed-in';
 import { defineGroupState, type DemoState } from '../state';
 import { houseSchemes } from './house';
@@ -24,18 +25,33 @@ interface BuildingSeed {
   logoUrl?: string;
   phone?: string;
   address?: Record<string, string>;
+  /** The description, HTML as the server keeps it. */
+  archives?: string;
+  /** Picture addresses of the album. */
+  album?: string[];
+  location?: { longitude: number; latitude: number };
+  /** [name, picture] of each surrounding facility. */
+  facilities?: [string, string][];
+  /** How many news entries the building has. */
+  news?: number;
 }
 
 interface BuildingData {
   buildings: BuildingSeed[];
   searchRecords: Map<string, string[]>;
+  /** The favourite buildings of each user, newest first. */
+  favourites: Map<string, string[]>;
 }
 
 const buildingData = defineGroupState('real-estate', (): BuildingData => {
   const seed = loadSeed<{ buildings: BuildingSeed[]; searchRecords: Record<string, string[]> }>(
     'buildings.json',
   );
-  return { buildings: seed.buildings, searchRecords: new Map(Object.entries(seed.searchRecords)) };
+  return {
+    buildings: seed.buildings,
+    searchRecords: new Map(Object.entries(seed.searchRecords)),
+    favourites: new Map(),
+  };
 });
 
 export function buildingsOf(state: DemoState): BuildingSeed[] {
@@ -75,16 +91,27 @@ function houseCountOf(state: DemoState, buildingId: string): number {
 }
 
 function row(state: DemoState, building: BuildingSeed) {
-  const { layouts: _layouts, areaId: _areaId, ...shown } = building;
+  const {
+    layouts: _layouts,
+    areaId: _areaId,
+    archives: _archives,
+    album: _album,
+    location: _location,
+    facilities: _facilities,
+    news: _news,
+    ...shown
+  } = building;
   return { ...shown, houseCount: houseCountOf(state, building.id) };
 }
 
 export function registerRealEstateRoutes(api: ApiRouter): void {
-  // A building's detail: its base facts (the detail page's other sections come with it).
+  // A building's detail: its base facts and the sections of its page; favourite per user.
   api.get('api/Building/Detail', (request) => {
     const id = textField(fieldsOf(request.query), 'id');
-    const building = buildingsOf(request.state).find((entry) => entry.id === id);
+    const data = buildingData(request.state);
+    const building = data.buildings.find((entry) => entry.id === id);
     if (!building) return fail('楼盘不存在');
+    const userId = signedInUserId(request.state, request.context);
     return ok({
       baseInfo: {
         id: building.id,
@@ -99,8 +126,54 @@ export function registerRealEstateRoutes(api: ApiRouter): void {
           description: building.area,
         },
       },
+      archives: building.archives === undefined ? undefined : { archives: building.archives },
+      album: building.album && {
+        albums: building.album.map((address, index) => ({
+          id: `${building.id}-album-${index + 1}`,
+          attachment: { address },
+        })),
+      },
+      periphery: building.location && { location: building.location },
+      facilities: building.facilities && {
+        facilities: building.facilities.map(([name, address], index) => ({
+          id: `${building.id}-facility-${index + 1}`,
+          name,
+          attachment: { address },
+        })),
+      },
+      isFavorites: userId !== null && (data.favourites.get(userId) ?? []).includes(building.id),
     });
   });
+
+  // A building's news, newest first: one long entry and one of one line among them.
+  api.get('api/Building/DynamicPagerQueryAsync', (request) => {
+    const query = fieldsOf(request.query);
+    const building = buildingsOf(request.state).find((entry) => entry.id === textField(query, 'buildingId'));
+    const rows = Array.from({ length: building?.news ?? 0 }, (_, index) => ({
+      id: `${building?.id}-news-${index + 1}`,
+      date: `2025-05-${String(28 - index).padStart(2, '0')}`,
+      time: '10:00',
+      content:
+        index === 0
+          ? '本周末样板间开放，现场提供设计咨询与装修预算评估，到场可领取家居礼包，名额有限，欢迎提前预约。开放时间为上午九点至下午五点，停车场位于小区南门。'
+          : index === 1
+            ? '二期开盘'
+            : `第${index + 1}期工程进度：主体结构施工中，预计按期交付。`,
+    }));
+    return ok(paginate(rows, query));
+  });
+
+  const favouriteCommand = (adding: boolean) =>
+    signedIn((request, userId) => {
+      const id = textField(fieldsOf(request.body), 'id');
+      const data = buildingData(request.state);
+      if (!data.buildings.some((entry) => entry.id === id)) return fail('楼盘不存在');
+      const kept = (data.favourites.get(userId) ?? []).filter((entry) => entry !== id);
+      data.favourites.set(userId, adding ? [id, ...kept] : kept);
+      return ok(true);
+    });
+  api.post('api/Building/FavoritesAsync', favouriteCommand(true));
+  api.post('api/Building/RemoveFavoritesAsync', favouriteCommand(false));
 
   api.get('api/building/PagerQueryAsync', (request) => {
     const query = fieldsOf(request.query);
