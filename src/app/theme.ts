@@ -9,6 +9,9 @@ export const colours = {
   brandRedDeep: '#c51d21',
   /** The filled heart of a favourite product in the 3D view's bill. */
   heartRed: '#da3539',
+  /** The marks of the two ways of payment. */
+  alipayBlue: '#1677ff',
+  wechatGreen: '#07c160',
   textStrong: '#222222',
   text: '#333333',
   textDark: '#444444',
