@@ -61,6 +61,27 @@ function png(width, height, pixel) {
   ]);
 }
 
+/** As `png`, with `pixel(x, y)` giving [r, g, b, a]: for marks drawn over other pictures. */
+function pngAlpha(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const at = y * (width * 4 + 1);
+    raw[at] = 0;
+    for (let x = 0; x < width; x++) raw.set(pixel(x, y), at + 1 + x * 4);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type: RGB with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
 
 /** A house (roof, walls, door, window) centred at (cx, cy), `s` wide; null outside it. */
@@ -350,6 +371,47 @@ function entryCard(from, to, accent) {
   });
 }
 
+/** The building detail's header (750 × 360): a row of towers against a dusk sky. */
+function buildingHeader() {
+  const width = 750;
+  const height = 360;
+  const towers = [
+    [40, 150, 170],
+    [170, 250, 110],
+    [270, 360, 200],
+    [390, 470, 140],
+    [500, 590, 230],
+    [620, 720, 120],
+  ];
+  return png(width, height, (x, y) => {
+    const sky = mix([44, 62, 96], [214, 128, 96], y / height);
+    const tower = towers.find(([left, right]) => x >= left && x < right);
+    if (!tower || y < tower[2]) return sky;
+    const lit = (x - tower[0]) % 24 < 10 && (y - tower[2]) % 30 > 12 && (y - tower[2]) % 30 < 22;
+    return lit ? [246, 214, 140] : mix([36, 44, 60], [70, 78, 96], (x - tower[0]) / (tower[1] - tower[0]));
+  });
+}
+
+/** The position marker over the header's map (60 × 80): a red pin with a white eye. */
+function positionMarker() {
+  return pngAlpha(60, 80, (x, y) => {
+    const head = inDisc(x, y, 30, 28, 24);
+    const tip = y >= 28 && y <= 76 && Math.abs(x - 30) <= ((76 - y) / 48) * 20;
+    if (inDisc(x, y, 30, 28, 9)) return [255, 255, 255, 255];
+    return head || tip ? [232, 80, 58, 255] : [0, 0, 0, 0];
+  });
+}
+
+/** The play mark on a film's first slide (120 × 120): a white triangle in a dark disc. */
+function playMark() {
+  return pngAlpha(120, 120, (x, y) => {
+    if (!inDisc(x, y, 60, 60, 56)) return [0, 0, 0, 0];
+    const inTriangle = x >= 46 && x <= 84 && Math.abs(y - 60) <= ((84 - x) / 38) * 22;
+    if (inTriangle) return [255, 255, 255, 255];
+    return inDisc(x, y, 60, 60, 52) ? [0, 0, 0, 140] : [255, 255, 255, 230];
+  });
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
@@ -360,6 +422,10 @@ const files = {
   'bg/index-ad-end.png': adEndPicture(),
   'bg/user-center-bg.png': userCenterPicture(),
   'bg/banner1.png': defaultBanner(),
+  'bg/banner.png': placeholder(750, 250),
+  'bg/build-top-bg.png': buildingHeader(),
+  'bg/position-img.png': positionMarker(),
+  'bg/video_player.png': playMark(),
   'bg/nav1.png': entryCard([255, 240, 230], [255, 222, 204], [232, 80, 58]),
   'bg/nav2.png': entryCard([232, 242, 252], [210, 228, 246], [64, 120, 170]),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),

@@ -84,6 +84,7 @@ describe('a building’s detail, news and favourite', () => {
     album?: { albums: unknown[] };
     periphery?: { location: { longitude: number; latitude: number } };
     facilities?: { facilities: unknown[] };
+    media?: { video: { address: string } };
     isFavorites: boolean;
   }
   const detail = async (id: string, headers: Record<string, string> = {}) =>
@@ -95,14 +96,19 @@ describe('a building’s detail, news and favourite', () => {
     expect(full.album?.albums).toHaveLength(3);
     expect(full.facilities?.facilities).toHaveLength(4);
     expect(full.baseInfo.address.countyId).toBe('330106');
+    expect(full.media?.video.address).toMatch(/^http:\/\/[^/]+\/pictures\/building-film\.webm$/);
     const bare = await detail('bld-02');
-    expect([bare.archives, bare.album, bare.periphery, bare.facilities]).toEqual([
+    expect([bare.archives, bare.album, bare.periphery, bare.facilities, bare.media]).toEqual([
+      undefined,
       undefined,
       undefined,
       undefined,
       undefined,
     ]);
-    expect((await detail('bld-03')).periphery?.location.longitude).toBe(0);
+    expect(bare.baseInfo).not.toHaveProperty('phone');
+    const filmOnly = await detail('bld-03');
+    expect([filmOnly.periphery?.location.longitude, filmOnly.album]).toEqual([0, undefined]);
+    expect(filmOnly.media?.video.address).toContain('/pictures/building-film.webm');
     expect(await call('GET', 'api/Building/Detail?id=bld-99')).toMatchObject({
       code: 0,
       message: '楼盘不存在',

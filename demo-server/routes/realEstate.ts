@@ -34,6 +34,8 @@ interface BuildingSeed {
   facilities?: [string, string][];
   /** How many news entries the building has. */
   news?: number;
+  /** The film's address on this server. */
+  film?: string;
 }
 
 interface BuildingData {
@@ -99,6 +101,7 @@ function row(state: DemoState, building: BuildingSeed) {
     location: _location,
     facilities: _facilities,
     news: _news,
+    film: _film,
     ...shown
   } = building;
   return { ...shown, houseCount: houseCountOf(state, building.id) };
@@ -116,7 +119,7 @@ export function registerRealEstateRoutes(api: ApiRouter): void {
       baseInfo: {
         id: building.id,
         name: building.name,
-        phone: building.phone ?? '',
+        phone: building.phone,
         logo: building.logoUrl ? { address: building.logoUrl } : undefined,
         averagePrice: building.averagePrice,
         address: building.address ?? {
@@ -134,6 +137,8 @@ export function registerRealEstateRoutes(api: ApiRouter): void {
         })),
       },
       periphery: building.location && { location: building.location },
+      // The film at an absolute address, as the server's storage gives it.
+      media: building.film && { video: { address: `${request.origin}${building.film}` } },
       facilities: building.facilities && {
         facilities: building.facilities.map(([name, address], index) => ({
           id: `${building.id}-facility-${index + 1}`,
