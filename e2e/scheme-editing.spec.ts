@@ -339,7 +339,7 @@ test('the pinned room bar, the pictures, the author, the 3D control and the shar
 
   // A building's scheme leads to the building's page.
   await detailPage(page).locator('.solution-detail-author').click();
-  await expect(currentPage(page)).toHaveClass(/not-found-page/);
+  await expect(currentPage(page)).toHaveClass(/building-detail-page/);
   await expect.poll(() => routeUrl(page)).toBe('/building/listDetial/bld-01');
   await page.evaluate(() => window.__hovimoApp.goBack());
   await expect(currentPage(page)).toHaveClass(/solution-detail-page/);

@@ -7,6 +7,8 @@ export const colours = {
   black: '#000000',
   brandRed: '#e8503a',
   brandRedDeep: '#c51d21',
+  /** The kept-favourite star of a building. */
+  keptFavourite: '#c51c20',
   /** The filled heart of a favourite product in the 3D view's bill. */
   heartRed: '#da3539',
   /** The marks of the two ways of payment. */

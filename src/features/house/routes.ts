@@ -5,7 +5,11 @@ import type { MainRoute } from '@/app/main-route';
 
 export const houseRoutes: MainRoute[] = [
   { path: '/building/list', page: 'BuildingListPage', load: () => import('./pages/BuildingListPage.vue') },
-  { path: '/building/listDetial/:houseId', page: 'BuildingDetailPage' },
+  {
+    path: '/building/listDetial/:houseId',
+    page: 'BuildingDetailPage',
+    load: () => import('./pages/BuildingDetailPage.vue'),
+  },
   {
     path: '/house/searchHouse/:type/:source',
     page: 'SearchHousePage',

@@ -1,11 +1,11 @@
 // The more menu of the curated goods page and of the brand list: both share the curated goods
 // page, whichever of the two the user shares from.
 import type { Router } from 'framework7/types';
-import { LOGIN_PATH, openPage } from '@/app/navigation';
-import { HOME_PATH } from '@/app/pages/home/home-context';
 import { settings } from '@/app/settings';
 import type { ShareOptions } from '@/services/share';
 import util from '@/services/util';
+import { moreMenuChoice } from '@/components/more-menu/menu-choice';
+import type { MoreMenuCode } from '@/components/more-menu/MoreIconPopup.vue';
 
 export const CATALOG_GOODS_TITLE = '严选好品';
 
@@ -22,11 +22,11 @@ export function catalogGoodsShare(userId: string | undefined): ShareOptions {
 
 /** What the menu's entries do: 1 the notices (a guest signs in first), 2 home, 3 share. */
 export function catalogMenuChoice(
-  code: number,
+  code: MoreMenuCode,
   user: { signedIn: boolean; userId: string | undefined },
   router: Router.Router | undefined,
 ): void {
-  if (code === 1) openPage(user.signedIn ? '/NoticeIndex/' : LOGIN_PATH, {}, router);
-  else if (code === 2) openPage(HOME_PATH, { reloadAll: true }, router);
-  else if (code === 3) util.share.share(catalogGoodsShare(user.signedIn ? user.userId : undefined));
+  moreMenuChoice(code, user.signedIn, router, () =>
+    util.share.share(catalogGoodsShare(user.signedIn ? user.userId : undefined)),
+  );
 }
