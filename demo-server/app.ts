@@ -352,6 +352,15 @@ function registerControlRoutes(app: FastifyInstance, control: DemoControl, held:
     ok({ connections: control.chat.connections(), messages: chatMessages(control.state) }),
   );
 
+  app.post('/__demo/chat/down', async () => {
+    control.chat.setAvailable(false);
+    return ok(null);
+  });
+  app.post('/__demo/chat/up', async () => {
+    control.chat.setAvailable(true);
+    return ok(null);
+  });
+
   app.post('/__demo/chat', async (request) => {
     const outcome = control.chat.push(request.body);
     return typeof outcome === 'string' ? fail(outcome) : ok(outcome);

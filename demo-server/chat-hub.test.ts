@@ -160,6 +160,25 @@ describe('who may connect', () => {
   });
 });
 
+describe('down and up', () => {
+  it('down closes the open connections and refuses new ones with 503, until it is up or reset', async () => {
+    await startServer();
+    const peer = await connected(ZHOU);
+    const closed = new Promise<unknown>((resolve) => peer.connection.onclose(resolve));
+    await control('POST', '/__demo/chat/down');
+    await closed;
+    const negotiate = () =>
+      app.inject({ method: 'POST', url: `${CHAT_HUB_PATH}/negotiate?userId=${ZHOU.id}&nickname=x` });
+    expect((await negotiate()).statusCode).toBe(503);
+    await control('POST', '/__demo/chat/up');
+    expect((await negotiate()).statusCode).toBe(200);
+    await control('POST', '/__demo/chat/down');
+    await control('POST', '/__demo/reset');
+    await signIn(ZHOU.account);
+    expect((await negotiate()).statusCode).toBe(200);
+  });
+});
+
 describe('keep-alive', () => {
   it("keeps the client's default connection open for minutes of quiet", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

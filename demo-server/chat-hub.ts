@@ -58,7 +58,9 @@ export interface ChatHub {
    * sender is the first service account when not named). A text is the reason it was refused.
    */
   push(input: unknown): { message: ChatMessage; delivered: number } | string;
-  /** Ends every connection and drops the replies not yet sent. */
+  /** Down: open connections close and negotiations answer 503; up: connections are taken again. */
+  setAvailable(available: boolean): void;
+  /** Ends every connection, drops the replies not yet sent and brings the hub up. */
   reset(): void;
 }
 
@@ -182,9 +184,13 @@ export function registerChatHub(
         fields.content,
       );
     },
+    setAvailable(available) {
+      hub.setAvailable(available);
+    },
     reset() {
       dropReplies();
       hub.closeAll();
+      hub.setAvailable(true);
     },
   };
 }

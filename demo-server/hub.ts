@@ -61,6 +61,8 @@ export interface Hub<Identity> {
   connections(): HubConnection<Identity>[];
   /** Ends every connection and forgets the negotiations not yet used. */
   closeAll(error?: string): void;
+  /** Down: every connection ends and negotiations answer 503 until it is up again. */
+  setAvailable(available: boolean): void;
 }
 
 interface Negotiation<Identity> {
@@ -272,7 +274,10 @@ export function registerHub<Identity>(app: FastifyInstance, options: HubOptions<
     }
   }
 
+  let available = true;
+
   app.post(`${options.path}/negotiate`, async (request, reply) => {
+    if (!available) return reply.code(503).type('text/plain; charset=utf-8').send('Service Unavailable');
     const identity = options.identify(request);
     if (identity === null) return reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized');
     const now = Date.now();
@@ -326,6 +331,10 @@ export function registerHub<Identity>(app: FastifyInstance, options: HubOptions<
     closeAll(error?: string) {
       negotiations.clear();
       for (const connection of [...open]) connection.close(error);
+    },
+    setAvailable(up: boolean) {
+      available = up;
+      if (!up) this.closeAll();
     },
   };
 }

@@ -45,6 +45,8 @@ export interface Demo {
   chat(): Promise<{ connections: ChatConnectionInfo[]; messages: (ChatMessage & { received: boolean })[] }>;
   /** Sends a chat message to a user's connections, as if the sender had written it. */
   pushChat(message: ChatPush): Promise<{ message: ChatMessage; delivered: number }>;
+  /** Takes the chat hub down (open connections close, negotiations answer 503) or up again. */
+  setChatHub(available: boolean): Promise<void>;
   /** What the payment provider does to a pay group (any of its codes): see the demo README. */
   orderControl(control: OrderControl, body: Record<string, unknown>): Promise<unknown>;
 }
@@ -160,6 +162,9 @@ export const test = base.extend<{ demo: Demo; resetDemo: void }, { demoServer: D
       files: async () => (await callControl(app, 'GET', '/__demo/files')) as LoggedFile[],
       chat: async () => (await callControl(app, 'GET', '/__demo/chat')) as Awaited<ReturnType<Demo['chat']>>,
       orderControl: (control, body) => callControl(app, 'POST', `/__demo/orders/${control}`, body),
+      setChatHub: async (available) => {
+        await callControl(app, 'POST', `/__demo/chat/${available ? 'up' : 'down'}`);
+      },
       pushChat: async (message) =>
         (await callControl(app, 'POST', '/__demo/chat', { ...message })) as Awaited<
           ReturnType<Demo['pushChat']>

@@ -11,6 +11,6 @@ export const contentRoutes: MainRoute[] = [
   { path: '/communityAdd', page: 'CommunityAddPage' },
   { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
   { path: '/questionnaire/', page: 'QuestionnaireListPage' },
-  { path: '/Chat/:senderId/:receiverId', page: 'ChatPage' },
+  { path: '/Chat/:senderId/:receiverId', page: 'ChatPage', load: () => import('./pages/ChatPage.vue') },
   { path: '/NoticeIndex/', page: 'NoticeIndexPage' },
 ];

@@ -11,11 +11,12 @@ export interface ChatContent {
 }
 
 /**
- * A text that opens with "{" and whose first "}" ends it is a link card (a card's fields are
- * all flat); anything else, nested JSON included, is plain text.
+ * A text that begins with "{" and ends with "}" is parsed: a JSON object is the converted
+ * content (a link card, or whatever the server composed). Any other text, and one that does
+ * not parse as an object, is plain text.
  */
 export function convertContent(text: string): ChatContent {
-  if (text.startsWith('{') && text.indexOf('}') === text.length - 1) {
+  if (text.startsWith('{') && text.endsWith('}')) {
     try {
       const parsed: unknown = JSON.parse(text);
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))

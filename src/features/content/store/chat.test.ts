@@ -171,29 +171,49 @@ describe('connecting', () => {
     expect(hub.connections).toHaveLength(1);
   });
 
-  it('a start that fails is quiet, clears isOpen and is retried later and later', async () => {
+  it('a start that fails is quiet, clears isOpen and is tried again every 5000 ms', async () => {
     vi.useFakeTimers();
     signIn();
     await store.dispatch('chat/connectAsync');
     await flush();
-    lastConnection().settleStart.reject(new Error('negotiate 404'));
-    await flush();
-
-    expect(chat()).toMatchObject({ isOpen: false, isError: true });
+    for (const count of [2, 3, 4]) {
+      lastConnection().settleStart.reject(new Error('negotiate 503'));
+      await flush();
+      expect(chat()).toMatchObject({ isOpen: false, isError: true });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(hub.connections).toHaveLength(count - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      await flush();
+      expect(hub.connections).toHaveLength(count);
+    }
     expect(toast).not.toHaveBeenCalled();
+    lastConnection().settleStart.resolve();
+    await flush();
+    expect(chat()).toMatchObject({ isOpen: true, isError: false });
+  });
 
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(hub.connections).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
+  it('a connection dropped after its start is built again 5000 ms later; one stopped at logout is not', async () => {
+    vi.useFakeTimers();
+    signIn();
+    await store.dispatch('chat/connectAsync');
+    await flush();
+    lastConnection().settleStart.resolve();
+    await flush();
+    lastConnection().closed.forEach((handler) => handler());
+    expect(chat().isOpen).toBe(false);
+    expect(await store.dispatch('chat/sendMessageAsync', message())).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
     await flush();
     expect(hub.connections).toHaveLength(2);
-    lastConnection().settleStart.reject(new Error('negotiate 404'));
+    expect(chat().isOpen).toBe(true);
+
+    lastConnection().settleStart.resolve();
     await flush();
-    await vi.advanceTimersByTimeAsync(9999);
+    await store.dispatch('user/loginOutAsync');
+    lastConnection().closed.forEach((handler) => handler());
+    await vi.advanceTimersByTimeAsync(60000);
+    await flush();
     expect(hub.connections).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
-    await flush();
-    expect(hub.connections).toHaveLength(3);
   });
 
   it('a logout stops the connection being started; its late failure starts no retry', async () => {
@@ -225,18 +245,15 @@ describe('connecting', () => {
     expect(hub.connections).toHaveLength(1);
   });
 
-  it('a connection that closes is forgotten, so the next connect builds a new one', async () => {
+  it('a logout forgets the conversations held in memory', async () => {
     signIn();
-    await store.dispatch('chat/connectAsync');
-    await flush();
-    lastConnection().settleStart.resolve();
-    await flush();
-    lastConnection().closed.forEach((handler) => handler());
-    expect(chat().isOpen).toBe(false);
-    expect(await store.dispatch('chat/sendMessageAsync', message())).toBeUndefined();
-    await store.dispatch('chat/connectAsync');
-    await flush();
-    expect(hub.connections).toHaveLength(2);
+    keep([{ ...message(), isHandle: false, time: new Date().toJSON() }]);
+    await store.dispatch('chat/recodeListAsync');
+    expect(chat().recodeList).toHaveLength(1);
+    await store.dispatch('user/loginOutAsync');
+    expect(chat().recodeList).toEqual([]);
+    // The records themselves stay on the device for that user's next sign-in.
+    expect(kept(SERVICE.id, USER.id)).toHaveLength(1);
   });
 });
 
@@ -499,7 +516,10 @@ describe('content', () => {
     ],
     ['{not json}', { Type: 0, Content: '{not json}' }],
     ['{"a":1} 尾巴', { Type: 0, Content: '{"a":1} 尾巴' }],
-    ['{"a":{"b":1}}', { Type: 0, Content: '{"a":{"b":1}}' }],
+    ['{"Type":1,"Title":"套餐{A}","Content":"含}号"}', { Type: 1, Title: '套餐{A}', Content: '含}号' }],
+    ['{"Type":1,"Content":"卡片","Extra":{"b":1}}', { Type: 1, Content: '卡片', Extra: { b: 1 } }],
+    ['{"a":1}}', { Type: 0, Content: '{"a":1}}' }],
+    ['{"a":1', { Type: 0, Content: '{"a":1' }],
   ])('%s converts to %j', (text, expected) => {
     expect(convertContent(text)).toEqual(expected);
   });

@@ -76,9 +76,8 @@ export const defaultState = (): ChatState => ({
 });
 
 const NOTIFICATION_MS = 6000;
-/** A hub that does not answer is tried again after this, then less and less often. */
-const RETRY_FIRST_MS = 5000;
-const RETRY_MAX_MS = 5 * 60 * 1000;
+/** A hub that does not answer, or drops the connection, is tried again after this. */
+const RETRY_MS = 5000;
 const MESSAGE_FIELDS = [
   'id',
   'senderId',
@@ -200,7 +199,6 @@ interface HubLink {
   connection: HubConnection | undefined;
   /** Raised by each connect and disconnect, so that a start overtaken by either is dropped. */
   attempt: number;
-  failures: number;
   retry: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -209,7 +207,7 @@ const links = new WeakMap<object, HubLink>();
 function linkOf(store: object): HubLink {
   let link = links.get(store);
   if (!link) {
-    link = { connection: undefined, attempt: 0, failures: 0, retry: undefined };
+    link = { connection: undefined, attempt: 0, retry: undefined };
     links.set(store, link);
   }
   return link;
@@ -220,8 +218,18 @@ function cancelRetry(link: HubLink): void {
   link.retry = undefined;
 }
 
-type Commit = (type: string, payload?: unknown) => void;
 type Dispatch = (type: string, payload?: unknown) => Promise<unknown>;
+
+/** Connects again in 5000 ms; the connect itself checks that the user is still signed in. */
+function retryLater(link: HubLink, dispatch: Dispatch): void {
+  cancelRetry(link);
+  link.retry = setTimeout(() => {
+    link.retry = undefined;
+    void dispatch('connectAsync');
+  }, RETRY_MS);
+}
+
+type Commit = (type: string, payload?: unknown) => void;
 
 /** Builds and starts the connection in the background; never rejects. */
 async function startHub(link: HubLink, attempt: number, user: UserInfo, commit: Commit, dispatch: Dispatch) {
@@ -238,16 +246,19 @@ async function startHub(link: HubLink, attempt: number, user: UserInfo, commit: 
     connection.on('send', (message: unknown) => {
       void dispatch('receive', message);
     });
+    let started = false;
     connection.onclose(() => {
-      // Not reconnected by itself: the next connect after a sign-in builds a new one.
-      if (link.connection !== connection) return;
+      // A dropped connection (not one stopped at logout, which is forgotten first) is built
+      // anew on the same rule as a failed start; a start that fails reports through the catch.
+      if (link.connection !== connection || !started) return;
       link.connection = undefined;
       commit('closeConnection');
+      retryLater(link, dispatch);
     });
     await connection.start();
     if (link.connection !== connection) return;
+    started = true;
     console.log('已建立连接');
-    link.failures = 0;
     commit('setIsError', false);
   } catch {
     if (link.attempt !== attempt) return;
@@ -255,13 +266,7 @@ async function startHub(link: HubLink, attempt: number, user: UserInfo, commit: 
     commit('setIsError', true);
     link.connection = undefined;
     commit('closeConnection');
-    const delay = Math.min(RETRY_FIRST_MS * 2 ** link.failures, RETRY_MAX_MS);
-    link.failures += 1;
-    cancelRetry(link);
-    link.retry = setTimeout(() => {
-      link.retry = undefined;
-      void dispatch('connectAsync');
-    }, delay);
+    retryLater(link, dispatch);
   }
 }
 
@@ -329,12 +334,13 @@ export default defineModule(defaultState, {
       void startHub(link, link.attempt, user, commit, dispatch);
     },
 
+    /** At logout: the connection goes, and with it the conversations of that user. */
     async disconnenctAsync({ commit }): Promise<void> {
       const link = linkOf(this);
       link.attempt += 1;
-      link.failures = 0;
       cancelRetry(link);
       commit('closeConnection');
+      commit('setRecodeList', []);
       const connection = link.connection;
       link.connection = undefined;
       connection?.stop().catch(() => undefined);
