@@ -240,7 +240,7 @@ test('the more-menu: notices or the login, home, and the share names the buildin
   await settledOn(page, /building-detail-page/);
   await signIn(page);
   await more(page, '消息');
-  await settledOn(page, /not-found-page/);
+  await settledOn(page, /notice-index-page/);
   expect(await routeUrl(page)).toBe('/NoticeIndex/');
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /building-detail-page/);

@@ -126,8 +126,7 @@ test('the more-menu leads to the notices or the login, home, and shares the list
   await settledOn(page, /building-list-page/);
   await signIn(page);
   await more('消息');
-  // The notice centre comes with its own piece of work: its route shows the not-found page.
-  await settledOn(page, /not-found-page/);
+  await settledOn(page, /notice-index-page/);
   expect(await routeUrl(page)).toBe('/NoticeIndex/');
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /building-list-page/);

@@ -412,6 +412,16 @@ function playMark() {
   });
 }
 
+/** The picture of a conversation in the notice centre (88 × 88): a speech bubble on brand red. */
+function conversationPicture() {
+  return png(88, 88, (x, y) => {
+    const bubble = inDisc(x, y, 44, 40, 24) || (x >= 26 && x <= 40 && y >= 52 && y <= 68 && x - 26 <= 68 - y);
+    const dot = [32, 44, 56].some((cx) => inDisc(x, y, cx, 40, 4));
+    if (bubble && !dot) return [255, 255, 255];
+    return [232, 80, 58];
+  });
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
@@ -426,6 +436,7 @@ const files = {
   'bg/build-top-bg.png': buildingHeader(),
   'bg/position-img.png': positionMarker(),
   'bg/video_player.png': playMark(),
+  'bg/notice-chat.png': conversationPicture(),
   'bg/nav1.png': entryCard([255, 240, 230], [255, 222, 204], [232, 80, 58]),
   'bg/nav2.png': entryCard([232, 242, 252], [210, 228, 246], [64, 120, 170]),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),

@@ -11,6 +11,7 @@ import { registerGoodsRoutes } from './goods';
 import { registerSaleRoutes } from './sale';
 import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
+import { registerNoticeRoutes } from './notices';
 import { registerSearchRoutes } from './search';
 import { registerSchemeDetailRoutes } from './scheme-detail';
 import { registerSchemeSaveRoutes } from './scheme-save';
@@ -33,6 +34,7 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerSaleRoutes(api, options);
   registerUserRoutes(api);
   registerCommunityRoutes(api);
+  registerNoticeRoutes(api);
   registerSearchRoutes(api);
   registerSchemeDetailRoutes(api);
   registerSchemeSaveRoutes(api);

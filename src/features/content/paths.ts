@@ -5,3 +5,8 @@ export function chatPath(senderId: string, receiverId: string, goodsName?: strin
   const base = `/Chat/${encodeURIComponent(senderId)}/${encodeURIComponent(receiverId)}`;
   return goodsName === undefined ? base : `${base}?goodsName=${encodeURIComponent(goodsName)}`;
 }
+
+/** An article's detail page. */
+export function articleDetailPath(articleId: string): string {
+  return `/ArticleDetail/${encodeURIComponent(articleId)}`;
+}

@@ -12,5 +12,5 @@ export const contentRoutes: MainRoute[] = [
   { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
   { path: '/questionnaire/', page: 'QuestionnaireListPage' },
   { path: '/Chat/:senderId/:receiverId', page: 'ChatPage', load: () => import('./pages/ChatPage.vue') },
-  { path: '/NoticeIndex/', page: 'NoticeIndexPage' },
+  { path: '/NoticeIndex/', page: 'NoticeIndexPage', load: () => import('./pages/NoticeIndexPage.vue') },
 ];
