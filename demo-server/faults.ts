@@ -107,7 +107,10 @@ export class FaultTable {
   /** The fault that applies to this request, counting the request against it. */
   take(path: string): Fault | null {
     const sent = normalizePath(path);
-    const fault = this.faults.find((f) => (f.path.endsWith('/') ? sent.startsWith(f.path) : sent === f.path));
+    // A path ending in "/" covers itself (the app may send it so) and every path below it.
+    const fault = this.faults.find((f) =>
+      f.path.endsWith('/') ? sent.startsWith(f.path) || sent === f.path.slice(0, -1) : sent === f.path,
+    );
     if (!fault) return null;
     if (fault.skip !== undefined && fault.skip > 0) {
       fault.skip -= 1;

@@ -146,11 +146,16 @@ export class Modal {
     return asking.has(intent);
   }
 
-  prompt(text: string, onOk?: (value: string) => void, onCancel?: (value: string) => void): void {
+  prompt(
+    text: string,
+    onOk?: (value: string) => void,
+    onCancel?: (value: string) => void,
+    title = '询问',
+  ): void {
     const app = currentApp('prompt');
     if (!app) return;
     const ask = (): void => {
-      app.dialog.prompt(escapeHtml(text), escapeHtml('询问'), onOk, onCancel);
+      app.dialog.prompt(escapeHtml(text), escapeHtml(title), onOk, onCancel);
     };
     void withOverlays(app, ask, OVERLAYS_FAILED);
   }

@@ -69,7 +69,7 @@ function checkWith(ok: boolean, msg: string): RuleResult {
 }
 
 /** Counted by characters, so a character beyond the 16-bit range is one, not two halves. */
-function charCount(value: unknown): number {
+export function charCount(value: unknown): number {
   return [...(textOf(value) ?? '')].length;
 }
 

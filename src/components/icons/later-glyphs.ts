@@ -75,6 +75,11 @@ export const laterGlyphs: Record<string, Glyph> = {
     'M2.5 10h3.5v10.5H2.5zM7.5 10.2 11.6 3c1.6-.3 2.9.9 2.6 2.6L13.6 9h5.6a2 2 0 0 1 2 2.4l-1.6 7.6' +
       'a2 2 0 0 1-2 1.5H7.5z',
   ),
+  /** The like not given yet: the same hand in outline. */
+  icon_zan: outlined(
+    'M2.5 10h3.5v10.5H2.5zM7.5 10.2 11.6 3c1.6-.3 2.9.9 2.6 2.6L13.6 9h5.6a2 2 0 0 1 2 2.4l-1.6 7.6' +
+      'a2 2 0 0 1-2 1.5H7.5z',
+  ),
   // busy: three quarters of a ring
   icon_loading: outlined('M12 3.5a8.5 8.5 0 1 1-8.5 8.5'),
   // "more" link: a small arrow to the right
