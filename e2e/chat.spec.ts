@@ -189,3 +189,16 @@ test('a hub that drops the connection: a send toasts and keeps its text; the app
   await currentPage(page).locator('.chat-send').click();
   await expect(bubbles(page).first().locator('.message-text')).toHaveText('在吗？');
 });
+
+test('the goods detail\'s "客服" opens the chat of its merchant\'s service with the goods offered', async ({
+  page,
+  demo,
+}) => {
+  await signedInWithHub(page, demo);
+  await openPath(page, '/GoodsDetail/goods-001', /goods-detail-page/);
+  await expect(currentPage(page).locator('.goods-detail-footer button')).toHaveCount(5);
+  await currentPage(page).locator('.goods-detail-chat').click();
+  await settledOn(page, /chat-page/);
+  expect(await routeUrl(page)).toMatch(/^\/Chat\/user-001\/[\w-]+\?goodsName=.+/);
+  await expect(page.locator('.dialog.modal-in .dialog-text')).toHaveText(/^是否发送商品\[.+\]给客服？$/);
+});

@@ -253,8 +253,11 @@ test('the scheme picker reads five at a time, a choice shows its card, which reo
   demo,
 }) => {
   await openApp(page);
+  await page.evaluate(() => window.__hovimoTest.set({ position: { lng: 120.161693, lat: 30.259244 } }));
   await signIn(page);
   await openPath(page, '/communityAdd', /community-add-page/);
+  // Located: the place shows, and goes with the post.
+  await expect(currentPage(page).locator('.community-add-place-text')).toHaveText(/^浙江省杭州市.+区$/);
   await currentPage(page).locator('.input-scheme-add').click();
   const popup = page.locator('.input-scheme-popup.modal-in');
   await expect(popup.locator('.solution-list-item')).toHaveCount(5);
@@ -281,8 +284,10 @@ test('the scheme picker reads five at a time, a choice shows its card, which reo
   // Opened without an opener (as from a scheme's menu): publishing goes back, reading nothing.
   await currentPage(page).locator('.nav-title-str', { hasText: '发布' }).click();
   await expect.poll(async () => (await requestsTo(demo, ADD)).length).toBe(1);
-  const body = (await requestsTo(demo, ADD))[0].body as { houseSchemeId: string };
+  const body = (await requestsTo(demo, ADD))[0].body as Record<string, string>;
   expect(body.houseSchemeId).toMatch(/^personal-/);
+  expect(body).toMatchObject({ province: '浙江省', provinceId: '330000', city: '杭州市', cityId: '330100' });
+  expect(body.countyId).toMatch(/^3301\d\d$/);
   await expect.poll(() => routeUrl(page)).not.toBe('/communityAdd');
   expect(await requestsTo(demo, FEED)).toEqual([]);
 });
