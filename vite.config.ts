@@ -70,6 +70,7 @@ export default defineConfig(({ mode }) => ({
       '/downloads': demoServer,
       '/hubs': { target: demoServer, ws: true },
       '/pictures': demoServer,
+      '/demo': demoServer,
     },
   },
   build: {

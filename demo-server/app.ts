@@ -249,6 +249,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.send(packageStream(bytes, options.downloadPauseMs ?? DEFAULT_DOWNLOAD_PAUSE_MS));
   });
 
+  // A partner's page that a link article opens in the app's frame: it shows the query it was
+  // opened with, and whether it can read the app's storage (it must not).
+  app.get('/demo/page', async (request, reply) => {
+    const query = request.url.includes('?') ? request.url.slice(request.url.indexOf('?')) : '';
+    const text = query.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>合作伙伴</title><h1>合作伙伴页面</h1>` +
+          `<p id="query">${text}</p><p id="storage"></p>` +
+          `<script>try{document.getElementById('storage').textContent='storage:'+localStorage.length}` +
+          `catch(e){document.getElementById('storage').textContent='storage:blocked'}</script>`,
+      );
+  });
+
   if (testMode) {
     registerControlRoutes(app, control, held);
     // What the browser fetched besides the API: a file the app names but the build lacks shows here.

@@ -38,7 +38,12 @@ interface ArticleSeed {
   articles: ArticleRecord[];
 }
 
-const articles = defineGroupState('article', () => loadSeed<ArticleSeed>('articles.json'));
+export const articles = defineGroupState('article', () => loadSeed<ArticleSeed>('articles.json'));
+
+/** Addresses on this server are kept as "{origin}/…" and answered absolute. */
+export function withOrigin<T>(record: T, origin: string): T {
+  return JSON.parse(JSON.stringify(record).split('{origin}').join(origin)) as T;
+}
 
 /** The fields an order may name, by their lower-case spelling in the order text. */
 const ORDER_FIELDS: Record<string, keyof ArticleRecord> = {
@@ -72,7 +77,7 @@ function sortByOrder(rows: ArticleRecord[], order: string): ArticleRecord[] {
   });
 }
 
-function withoutPlacement({
+export function withoutPlacement({
   channelCodes: _codes,
   cityIds: _cities,
   vendorId: _vendor,
@@ -101,7 +106,11 @@ function registerContentRoutes(api: ApiRouter): void {
       (article) =>
         article.channelCodes.includes(code) && (!article.cityIds || article.cityIds.includes(cityId)),
     );
-    return ok(sortByOrder(rows, 'SortId Asc,CreationTime Desc').map(withoutPlacement));
+    return ok(
+      sortByOrder(rows, 'SortId Asc,CreationTime Desc').map((row) =>
+        withOrigin(withoutPlacement(row), request.origin),
+      ),
+    );
   });
 
   // The news of all channels, or of one; placements (banners, ads) are no news. With a
@@ -125,10 +134,14 @@ function registerContentRoutes(api: ApiRouter): void {
     });
     const order = textField(query, 'order') || 'CreationTime desc';
     return ok(
-      paginate(sortByOrder(rows, order).map(withoutPlacement), query, {
-        matches: (article, word) => String(article.title).includes(word),
-        defaultOrder: 'CreationTime desc',
-      }),
+      paginate(
+        sortByOrder(rows, order).map((row) => withOrigin(withoutPlacement(row), request.origin)),
+        query,
+        {
+          matches: (article, word) => String(article.title).includes(word),
+          defaultOrder: 'CreationTime desc',
+        },
+      ),
     );
   });
 }

@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api-router';
 import { registerCommonRoutes } from './common';
 import { registerArticleRoutes } from './article';
+import { registerArticleDetailRoutes } from './article-detail';
 import { registerRealEstateRoutes } from './realEstate';
 import { registerHouseRoutes } from './house';
 import { registerSchemeCommentRoutes } from './scheme-comments';
@@ -24,6 +25,7 @@ import { registerTestingRoutes } from './testing';
 export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } = {}): void {
   registerCommonRoutes(api);
   registerArticleRoutes(api);
+  registerArticleDetailRoutes(api);
   registerRealEstateRoutes(api);
   registerHouseRoutes(api);
   registerSchemeCommentRoutes(api);

@@ -215,9 +215,9 @@ describe('stores near a district', () => {
 });
 
 describe('articles', () => {
-  it('answers the four news channels of "IndexNews" and none for another code', async () => {
+  it('answers the five news channels of "IndexNews" (the last one custom) and none for another code', async () => {
     const { data } = await get<Row[]>('api/ArticleChannel/getChildChannelsByCode?code=IndexNews');
-    expect(data).toHaveLength(4);
+    expect(data.map((row) => row.isCustom)).toEqual([false, false, false, false, true]);
     expect(data[0]).toEqual({ id: expect.any(String), title: expect.any(String), isCustom: false });
     expect((await get('api/ArticleChannel/getChildChannelsByCode?code=Other')).data).toEqual([]);
     expect((await get('api/ArticleChannel/getChildChannelsByCode')).code).toBe(0);
@@ -256,7 +256,7 @@ describe('articles', () => {
     const { data } = await get<PagedResult<Row>>(
       'api/ArticleContent/PagerQuery?pageSize=5&order=CreationTime%20desc',
     );
-    expect(data).toMatchObject({ pageSize: 5, totalCount: 13, pageCount: 3, order: 'CreationTime desc' });
+    expect(data).toMatchObject({ pageSize: 5, totalCount: 25, pageCount: 5, order: 'CreationTime desc' });
     const times = data.data.map((row) => String(row.creationTime));
     expect(times).toEqual([...times].sort().reverse());
     expect(data.data.some((row) => String(row.id).startsWith('banner'))).toBe(false);

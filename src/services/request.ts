@@ -1,6 +1,7 @@
 // The one helper through which store actions call the server: one request, settled with the
 // answer's data, or false on any failure. It never rejects, so no action throws.
 import { http, REQUEST_ERROR, type Method, type RequestOptions } from './http';
+import { modal } from './modal';
 
 export type CallOptions = Omit<RequestOptions, 'success' | 'error' | 'method'>;
 
@@ -42,4 +43,15 @@ export function requestOutcome<T>(method: CallMethod, options: CallOptions): Pro
       resolve({ ok: false, message: REQUEST_ERROR });
     }
   });
+}
+
+/**
+ * As `request`, and a failure is always told: the server's message, or `REQUEST_ERROR` after a
+ * transport failure or time-out (which `request` leaves silent).
+ */
+export async function requestTellingFailure<T>(method: CallMethod, options: CallOptions): Promise<T | false> {
+  const outcome = await requestOutcome<T>(method, { ...options, errorMessage: false });
+  if (outcome.ok) return outcome.data;
+  modal.toast(outcome.message || REQUEST_ERROR);
+  return false;
 }

@@ -1,9 +1,9 @@
 import type { Router } from 'framework7/types';
 import { defineModule } from '@/app/store/module';
 import { isInAppPath, openPage, pageRouter } from '@/app/navigation';
-import type { PagedResult } from '@/services/http';
-import { request } from '@/services/request';
-import { pagedRecords, recordList, textOf } from '@/services/server-data';
+import { REQUEST_ERROR, type PagedResult } from '@/services/http';
+import { command, request, requestOutcome, requestTellingFailure } from '@/services/request';
+import { isRecord, pagedRecords, recordList, textOf } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 
 /** Kinds of article (`contentType`). */
@@ -37,6 +37,19 @@ export interface ArticleClick {
   page?: ArticlePage;
   item?: Partial<ArticleContent>;
 }
+
+/** A comment on an article. */
+export interface ArticleComment {
+  id: string;
+  name?: string;
+  avatar?: { address?: string };
+  /** When it was written, as text; its first 10 characters are shown. */
+  createTimeDec?: string;
+  isLike?: boolean;
+  likeCount?: number;
+  fullContent?: string;
+}
+
 
 export type ArticleContentState = Record<string, never>;
 
@@ -85,6 +98,66 @@ export default defineModule(defaultState, {
         errorMessage: false,
       });
       return answer === false ? false : pagedRecords<ArticleContent>(answer);
+    },
+
+    /** One article, read whole. */
+    async getArticleContentDetail(_context, id: string): Promise<ArticleContent | false> {
+      const answer = await requestTellingFailure<unknown>('get', {
+        url: urlPath.article.getArticleContentDetail,
+        data: { id, modelFilter: 'Web' },
+        loading: true,
+      });
+      return isRecord(answer) && textOf(answer.id) !== '' ? (answer as unknown as ArticleContent) : false;
+    },
+
+    /** Counts a read; the argument is already the id's JSON text, sent as it is. */
+    setArticleRead(_context, idJson: string): Promise<boolean> {
+      return command('post', { url: urlPath.article.articleContentRead, data: idJson, errorMessage: false });
+    },
+
+    articleContentShare(_context, id: string): Promise<boolean> {
+      return command('post', {
+        url: urlPath.article.articleContentShare,
+        data: JSON.stringify(id),
+        errorMessage: false,
+      });
+    },
+
+    async getArticleCommentPager(
+      _context,
+      query: Record<string, unknown>,
+    ): Promise<PagedResult<ArticleComment> | false> {
+      const answer = await request<unknown>('get', {
+        url: urlPath.article.getArticleCommentPager,
+        data: query,
+        errorMessage: false,
+      });
+      return answer === false ? false : pagedRecords<ArticleComment>(answer);
+    },
+
+    async createArticleComment(
+      _context,
+      comment: { articleContentId: string; content: string },
+    ): Promise<ArticleComment | false> {
+      const answer = await requestTellingFailure<unknown>('post', {
+        url: urlPath.article.createArticleComment,
+        data: comment,
+        loading: true,
+      });
+      return isRecord(answer) ? (answer as unknown as ArticleComment) : false;
+    },
+
+    /** True, or the failure's text for the caller to show. */
+    async articleCommentLike(
+      _context,
+      like: { articleCommentId: string; isLike: boolean },
+    ): Promise<true | string> {
+      const outcome = await requestOutcome<unknown>('post', {
+        url: urlPath.article.articleCommentLike,
+        data: like,
+        errorMessage: false,
+      });
+      return outcome.ok ? true : outcome.message || REQUEST_ERROR;
     },
 
     /** Opens what a tapped article leads to. It does not check the login: callers do. */
