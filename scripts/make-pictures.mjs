@@ -437,6 +437,7 @@ const files = {
   'bg/position-img.png': positionMarker(),
   'bg/video_player.png': playMark(),
   'bg/notice-chat.png': conversationPicture(),
+  'icon_address.png': positionMarker(),
   'bg/nav1.png': entryCard([255, 240, 230], [255, 222, 204], [232, 80, 58]),
   'bg/nav2.png': entryCard([232, 242, 252], [210, 228, 246], [64, 120, 170]),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),

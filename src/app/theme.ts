@@ -7,6 +7,10 @@ export const colours = {
   black: '#000000',
   brandRed: '#e8503a',
   brandRedDeep: '#c51d21',
+  /** The title bar of the app's web page. */
+  webBlue: '#26a6ff',
+  /** A like given to an article's comment. */
+  commentLiked: '#bb8d73',
   /** The kept-favourite star of a building. */
   keptFavourite: '#c51c20',
   /** The filled heart of a favourite product in the 3D view's bill. */

@@ -36,4 +36,21 @@ describe('VideoPlayer', () => {
     await wrapper.setProps({ url: 'javascript:alert(1)' });
     expect(wrapper.find('video').attributes('src')).toBeUndefined();
   });
+
+  it('offers the rates it is given and sets the one tapped; none without them', async () => {
+    const player = mount(VideoPlayer, { props: { url: 'https://cdn.example/v.mp4', rates: [0.7, 1, 1.5] } });
+    expect(player.findAll('.video-player-rate').map((button) => button.text())).toEqual([
+      '0.7x',
+      '1x',
+      '1.5x',
+    ]);
+    await player.findAll('.video-player-rate')[2].trigger('click');
+    expect((player.find('video').element as HTMLVideoElement).playbackRate).toBe(1.5);
+    expect(player.find('.video-player-rate-current').text()).toBe('1.5x');
+    expect(
+      mount(VideoPlayer, { props: { url: '' } })
+        .find('.video-player-rates')
+        .exists(),
+    ).toBe(false);
+  });
 });

@@ -4,17 +4,29 @@
 import type { MainRoute } from '@/app/main-route';
 
 export const contentRoutes: MainRoute[] = [
-  { path: '/article/index', page: 'ArticleIndexPage' },
-  { path: '/ArticleDetail/:id', page: 'ArticleDetailPage' },
-  { path: '/web', page: 'WebPage' },
+  { path: '/article/index', page: 'ArticleIndexPage', load: () => import('./pages/ArticleIndexPage.vue') },
+  {
+    path: '/ArticleDetail/:id',
+    page: 'ArticleDetailPage',
+    load: () => import('./pages/ArticleDetailPage.vue'),
+  },
+  { path: '/web', page: 'WebPage', load: () => import('./pages/WebPage.vue') },
   {
     path: '/communityIndex',
     page: 'CommunityIndexPage',
     load: () => import('./pages/CommunityIndexPage.vue'),
   },
   { path: '/communityAdd', page: 'CommunityAddPage', load: () => import('./pages/CommunityAddPage.vue') },
-  { path: '/questionnaire/edit/:id', page: 'QuestionnaireEditPage' },
-  { path: '/questionnaire/', page: 'QuestionnaireListPage' },
+  {
+    path: '/questionnaire/edit/:id',
+    page: 'QuestionnaireEditPage',
+    load: () => import('./pages/QuestionnaireEditPage.vue'),
+  },
+  {
+    path: '/questionnaire/',
+    page: 'QuestionnaireListPage',
+    load: () => import('./pages/QuestionnaireListPage.vue'),
+  },
   { path: '/Chat/:senderId/:receiverId', page: 'ChatPage', load: () => import('./pages/ChatPage.vue') },
   { path: '/NoticeIndex/', page: 'NoticeIndexPage', load: () => import('./pages/NoticeIndexPage.vue') },
 ];

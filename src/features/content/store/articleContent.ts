@@ -5,15 +5,43 @@ import { REQUEST_ERROR, type PagedResult } from '@/services/http';
 import { command, request, requestOutcome, requestTellingFailure } from '@/services/request';
 import { isRecord, pagedRecords, recordList, textOf } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
+import type { GoodsCard } from '@/features/goods/store/search';
 
 /** Kinds of article (`contentType`). */
 export const ArticleContentType = { richText: 0, video: 2, link: 3, taggedPictures: 7 } as const;
+
+/** A picture on a tagged-picture article: product tags and location tags at percent positions. */
+export interface TaggedPicture {
+  background?: { address?: string };
+  productItems?: { x?: number; y?: number; isRight?: boolean; productIds?: unknown[] }[];
+  locationItems?: { x?: number; y?: number; lat?: unknown; lng?: unknown }[];
+}
+
+/** What an article carries beside its main fields. */
+export interface ArticleExtend {
+  video?: { address?: string };
+  preview?: { address?: string };
+  detailPreview?: { address?: string };
+  recommendArticles?: { bannerName?: string; articleContentId?: string }[];
+  postionContent?: { items?: TaggedPicture[] };
+  [field: string]: unknown;
+}
+
+/** A product a product tag names. */
+export interface TaggedProduct {
+  productId?: unknown;
+  goodsId?: string;
+  name?: string;
+  salesPrice?: number | null;
+}
 
 /** An article, banner or advertisement. */
 export interface ArticleContent {
   id: string;
   title?: string;
   subhead?: string;
+  keywords?: string;
+  articleChannelName?: string;
   contentType?: number;
   /** Rich text (HTML) of a rich-text article; made safe where it is shown. */
   content?: string;
@@ -22,9 +50,11 @@ export interface ArticleContent {
   preview?: { address?: string };
   /** The full-screen picture of the start-up advertisement. */
   bootPage?: { address?: string };
-  extend?: Record<string, unknown>;
+  extend?: ArticleExtend;
   clickCount?: number;
   shareCount?: number;
+  postionContentProducts?: TaggedProduct[];
+  products?: GoodsCard[];
 }
 
 /** The page that taps an article; its own router opens the target when it has one. */
@@ -49,7 +79,6 @@ export interface ArticleComment {
   likeCount?: number;
   fullContent?: string;
 }
-
 
 export type ArticleContentState = Record<string, never>;
 
