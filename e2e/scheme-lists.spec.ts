@@ -102,7 +102,7 @@ test('a banner opens its article; the list’s share link opens the list again t
   await currentPage(page).locator('.solution-index-banner .swiper-slide .util-image').first().click();
   // The article pages come later: the route is what the handler decides.
   await expect.poll(() => routeUrl(page)).toBe('/ArticleDetail/viraz-001');
-  await settledOn(page, /not-found-page/);
+  await settledOn(page, /article-detail-page/);
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /solution-index-page/);
 

@@ -59,6 +59,23 @@ describe('server rich text', () => {
     expect(dangers(await sanitizeHtml(html))).toEqual([]);
   });
 
+  it('makes an article body inert: entity-encoded script addresses go, a data picture stays a picture', async () => {
+    const html = [
+      '<p><b>加粗的字</b></p><a href="https://example.com/ok">安全的链接</a><img src="/static/goods/sofa-grey.png">',
+      '<script>window.__pwned=1</script><img src=x onerror="window.__pwned=2">',
+      '<a href="javascript:window.__pwned=3">点我</a><iframe src="javascript:window.__pwned=4"></iframe>',
+      '<svg onload="window.__pwned=5"></svg><a href="&#106;avascript:window.__pwned=6">实体</a>',
+      '<a href="&#x6A;avascript&colon;alert(1)">十六进制</a><img src="data:image/png;base64,iVBORw0KGgo=">',
+      '<div style="position:fixed;inset:0;z-index:99999">盖住</div>',
+    ].join('');
+    const safe = await sanitizeHtml(html);
+    // A data address as a picture's source runs nothing; it is the only one left.
+    expect(dangers(safe)).toEqual(['img[src=data:image/png;base64,iVBORw0KGgo=]']);
+    expect(safe).toContain('<b>加粗的字</b>');
+    expect(safe).toContain('href="https://example.com/ok"');
+    expect(safe).toContain('src="/static/goods/sofa-grey.png"');
+  });
+
   it('keeps the markup of a description, a notice and a report', async () => {
     const html =
       '<h4>检测报告</h4><table><tbody><tr><th>项目</th><td>合格</td></tr></tbody></table><p><img src="/static/goods/a.png" alt="a"></p>';

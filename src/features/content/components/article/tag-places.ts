@@ -40,9 +40,10 @@ export function pictureTags(picture: TaggedPicture): PictureTags {
     .filter(isRecord)
     .flatMap((item) => {
       const style = tagStyle(item);
-      return style
-        ? [{ item, style, productIds: Array.isArray(item.productIds) ? item.productIds : [] }]
-        : [];
+      const ids = (Array.isArray(item.productIds) ? item.productIds : [])
+        .filter((id) => typeof id === 'string' || typeof id === 'number')
+        .map(String);
+      return style ? [{ item, style, productIds: ids }] : [];
     });
   const locations = (Array.isArray(picture.locationItems) ? picture.locationItems : [])
     .filter(isRecord)
