@@ -371,3 +371,17 @@ test('a failed detail read keeps the frame without texts, counts nothing, and th
   expect(await requestsTo(demo, 'api/ArticleContent/read')).toEqual([]);
   expect(await requestsTo(demo, COMMENTS)).toEqual([]);
 });
+
+test('a failed comment read leaves the block usable: "写评论" still opens the bar', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await demo.setFault(COMMENTS, 'timeout', { count: 1 });
+  await openArticle(page, 'article-001');
+  await expect(detail(page).locator('.article-detail-name')).toHaveText('小户型收纳的八个好办法');
+  await expect.poll(async () => (await requestsTo(demo, COMMENTS)).length).toBe(1);
+  await detail(page).locator('.article-comment-block-write').click();
+  await expect(detail(page).locator('.article-detail-input')).toBeVisible();
+  await expect(detail(page).locator('.article-comment-block .article-comment-item')).toHaveCount(0);
+});
