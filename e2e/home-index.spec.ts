@@ -110,7 +110,11 @@ test('the index tab shows the banners, the grid, the news, the promotion and the
     enabled: true,
   });
 
-  // A web banner opens in the embedded web page.
+  // A web banner opens in the embedded web page (the outside site answered here, as this
+  // machine may reach no outside site).
+  await page.route('https://m.hovimo.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>活动</title><p>夏日焕新</p>' }),
+  );
   await bannerSlides(page).first().locator('img').click();
   await expect
     .poll(() => routeUrl(page))

@@ -22,6 +22,8 @@ interface RoadWindow {
 /** A later start: the profile keeps the district chosen before, as the district store writes it. */
 export async function withStoredDistrict(page: Page, district = XIHU): Promise<void> {
   await page.addInitScript((value) => {
+    // The app's own document only: a page it frames is another document, maybe without storage.
+    if (window !== window.top) return;
     if (!localStorage.getItem('locationAddress'))
       localStorage.setItem('locationAddress', JSON.stringify({ value, expiryTime: 0 }));
   }, district);

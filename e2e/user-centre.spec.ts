@@ -168,7 +168,7 @@ test.describe('the join button', () => {
     await openUserCentre(page);
     await signInFromCentre(page, 'zhouxiaoman');
     await centre(page).locator('.user-center-join').click();
-    await settledOn(page, /not-found-page/);
+    await settledOn(page, /apply-role-index-page/);
     expect(await currentPath(page)).toBe('/applyRoleIndex/');
     expect(await roleChecks(demo)).toBe(1);
 
@@ -210,7 +210,7 @@ test.describe('the join button', () => {
     });
   }
 
-  test('a check the server refuses shows its message and counts as an application', async ({
+  test('a check the server refuses shows its message only, and claims no application', async ({
     page,
     demo,
   }) => {
@@ -218,7 +218,8 @@ test.describe('the join button', () => {
     await signInFromCentre(page, 'zhouxiaoman');
     await demo.setFault(ROLE_CHECK, 'code0', { count: 1, message: '角色服务维护中' });
     await centre(page).locator('.user-center-join').click();
-    await expect(toast(page).filter({ hasText: PENDING })).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: '角色服务维护中' })).toHaveCount(1);
+    await expect(toast(page).filter({ hasText: PENDING })).toHaveCount(0);
     expect(await roleChecks(demo)).toBe(1);
     await expectHome(page);
   });

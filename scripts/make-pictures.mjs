@@ -422,6 +422,18 @@ function conversationPicture() {
   });
 }
 
+/** The wallet's header (750 × 375): a deep red sweep with soft rings. */
+function walletPicture() {
+  return png(750, 375, (x, y) => {
+    const bg = mix([196, 58, 42], [232, 110, 72], (x + y) / 1125);
+    const ring = [
+      [620, 60, 150],
+      [90, 330, 110],
+    ].some(([cx, cy, r]) => Math.abs(Math.hypot(x - cx, y - cy) - r) < 14);
+    return ring ? mix(bg, [255, 255, 255], 0.12) : bg;
+  });
+}
+
 const files = {
   'logo-bg.png': lazyPicture(),
   'fullmask.png': loadingMask(),
@@ -438,6 +450,7 @@ const files = {
   'bg/video_player.png': playMark(),
   'bg/notice-chat.png': conversationPicture(),
   'icon_address.png': positionMarker(),
+  'bg/qianbaobg.png': walletPicture(),
   'bg/nav1.png': entryCard([255, 240, 230], [255, 222, 204], [232, 80, 58]),
   'bg/nav2.png': entryCard([232, 242, 252], [210, 228, 246], [64, 120, 170]),
   'demo/banner-1.png': banner([255, 232, 214], [255, 204, 170], [232, 80, 58]),

@@ -13,6 +13,8 @@ import { registerSaleRoutes } from './sale';
 import { registerUserRoutes } from './user';
 import { registerCommunityRoutes } from './community';
 import { registerNoticeRoutes } from './notices';
+import { registerWalletRoutes } from './wallet';
+import { registerAgreementRoutes } from './agreements';
 import { registerSearchRoutes } from './search';
 import { registerSchemeDetailRoutes } from './scheme-detail';
 import { registerSchemeSaveRoutes } from './scheme-save';
@@ -37,6 +39,8 @@ export function registerRoutes(api: ApiRouter, options: { testMode?: boolean } =
   registerUserRoutes(api);
   registerCommunityRoutes(api);
   registerNoticeRoutes(api);
+  registerWalletRoutes(api);
+  registerAgreementRoutes(api);
   registerSearchRoutes(api);
   registerSchemeDetailRoutes(api);
   registerSchemeSaveRoutes(api);

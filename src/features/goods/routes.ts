@@ -58,5 +58,4 @@ export const goodsRoutes: MainRoute[] = [
     page: 'BrandLookupPage',
     load: () => import('./pages/BrandLookupPage.vue'),
   },
-  { path: '/brandSerialLookup', page: 'BrandSerialLookupPage' },
 ];

@@ -4,12 +4,33 @@ import type { MainRoute } from '@/app/main-route';
 
 export const memberRoutes: MainRoute[] = [
   { path: '/collect', page: 'CollectPage' },
-  { path: '/wallet', page: 'WalletPage' },
-  { path: '/walletWithdraw', page: 'WalletWithdrawPage' },
-  { path: '/drawCashApply', page: 'DrawCashApplyPage' },
-  { path: '/walletWithdrawDetail', page: 'WalletWithdrawDetailPage' },
-  { path: '/accountBalanceDetail', page: 'AccountBalanceDetailPage' },
-  { path: '/applyRoleIndex', page: 'ApplyRoleIndexPage' },
+  { path: '/wallet', page: 'WalletPage', load: () => import('./pages/WalletPage.vue') },
+  {
+    path: '/walletWithdraw',
+    page: 'WalletWithdrawPage',
+    load: () => import('./pages/WalletWithdrawPage.vue'),
+  },
+  { path: '/drawCashApply', page: 'DrawCashApplyPage', load: () => import('./pages/DrawCashApplyPage.vue') },
+  {
+    path: '/walletWithdrawDetail',
+    page: 'WalletWithdrawDetailPage',
+    load: () => import('./pages/WalletWithdrawDetailPage.vue'),
+  },
+  {
+    path: '/accountBalanceDetail',
+    page: 'AccountBalanceDetailPage',
+    load: () => import('./pages/AccountBalanceDetailPage.vue'),
+  },
+  {
+    path: '/applyRoleIndex',
+    page: 'ApplyRoleIndexPage',
+    load: () => import('./pages/ApplyRoleIndexPage.vue'),
+  },
+  {
+    path: '/brandSerialLookup',
+    page: 'BrandSerialLookupPage',
+    load: () => import('./pages/BrandSerialLookupPage.vue'),
+  },
   { path: '/applyRole/agent', page: 'ApplyAgentPage' },
   { path: '/applyRole/brand', page: 'ApplyBrandPage' },
   { path: '/applyRole/dealer', page: 'ApplyDealerPage' },

@@ -295,9 +295,9 @@ describe('order badges', () => {
 describe('the join button', () => {
   it.each<[string, RoleJoinCheck, string[], string[]]>([
     ['no application yet', false, [], ['/applyRoleIndex/']],
-    ['an application pending or approved, or a refused check', true, [PENDING_APPLICATION_TEXT], []],
-    // The store has told of the network; the tab claims nothing about an application.
-    ['a check that reached no server', ROLE_CHECK_UNREACHABLE, [], []],
+    ['an application pending or approved', true, [PENDING_APPLICATION_TEXT], []],
+    // The store has told of the failure; the tab claims nothing about an application.
+    ['a check that failed', ROLE_CHECK_UNREACHABLE, [], []],
   ])('after %s it shows its toasts and opens its pages', async (_, answer, toasts, pages) => {
     roleAnswer = answer;
     open({ user: USER });

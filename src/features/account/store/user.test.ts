@@ -386,7 +386,8 @@ describe('account actions', () => {
     [{ code: 1, data: true }, true, []],
     [{ code: 1, data: false }, false, []],
     [{ code: 1 }, true, []],
-    [{ code: 0, message: '请先登录' }, true, ['请先登录']],
+    // A refused check is told as the server words it, and claims no application.
+    [{ code: 0, message: '请先登录' }, ROLE_CHECK_UNREACHABLE, ['请先登录']],
     // No answer says nothing about an application: the user hears of the network instead.
     ['transport', ROLE_CHECK_UNREACHABLE, ['请求出现错误']],
   ])('roleIsJoin after %j settles %s with the toasts %j', async (reply, expected, toasts) => {

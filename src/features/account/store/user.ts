@@ -43,7 +43,10 @@ export interface UserState {
   userCacheStorage: string;
 }
 
-/** The role check that got no answer from the server (a transport failure or time-out). */
+/**
+ * The role check that failed: no answer from the server (a transport failure or time-out), or a
+ * failure answer. Either has been told to the user; neither says anything of an application.
+ */
 export const ROLE_CHECK_UNREACHABLE = 'unreachable';
 
 /**
@@ -274,15 +277,16 @@ export default defineModule(defaultState, {
     },
 
     /**
-     * Whether the user may apply for a trade role: true when an application is pending or
-     * approved, or the server refused the check; `ROLE_CHECK_UNREACHABLE` when no answer came.
+     * Whether the user has applied for a trade role: true when an application is pending or
+     * approved; `ROLE_CHECK_UNREACHABLE` when the check failed, which has been told (the
+     * server's message, or the network's).
      */
     async roleIsJoin(): Promise<RoleJoinCheck> {
       const outcome = await requestOutcome<unknown>('get', { url: urlPath.system.roleIsJoin, loading: true });
-      // A check that never reached the server says nothing about an application: the user is
-      // told of the network, not of an application that may not exist.
-      if (isTransportFailure(outcome)) {
-        toastTransportFailure(outcome);
+      // A check that failed says nothing about an application: the user is told of the failure,
+      // not of an application that may not exist.
+      if (!outcome.ok) {
+        if (isTransportFailure(outcome)) toastTransportFailure(outcome);
         return ROLE_CHECK_UNREACHABLE;
       }
       // Only a plain "no" lets the user apply: an unreadable answer counts like a refusal.
