@@ -18,7 +18,7 @@ import {
 } from '../goods-data';
 import { paginate } from '../paging';
 import { quantityProblem } from '../purchase';
-import { fieldsOf, numberField, textField } from '../query-fields';
+import { fieldsOf, flagField, numberField, textField } from '../query-fields';
 import { loadSeed, loadSeedMap } from '../seeds';
 import { defineGroupState } from '../state';
 import { registerBillToolRoutes } from './goods-bill-tools';
@@ -137,6 +137,20 @@ function vendorCatalog(catalog: CataLogNode[], brandIds: string[]): CataLogNode[
     }));
 }
 
+const SERIES_NAMES = ['北欧', '轻奢', '新中式', '原木', '奶油', '极简', '法式', '工业', '侘寂', '复古'];
+
+function brandSeries(brandId: string) {
+  const count = brandId === 'brand-01' ? 26 : brandId === 'brand-02' ? 2 : 0;
+  return Array.from({ length: count }, (_, index) => ({
+    id: `serial-${brandId.slice(-2)}-${String(index + 1).padStart(2, '0')}`,
+    name: `${SERIES_NAMES[index % SERIES_NAMES.length]}系列${index >= SERIES_NAMES.length ? ` ${Math.floor(index / SERIES_NAMES.length) + 1}` : ''}`,
+    logo: { address: '/static/replace/rectangle_1_1_replace.png' },
+    brandId,
+    // The last of the first brand's series is withdrawn.
+    enabled: index < 25,
+  }));
+}
+
 function registerBrandRoutes(api: ApiRouter): void {
   api.get('api/Brand', (request) =>
     ok(
@@ -145,6 +159,16 @@ function registerBrandRoutes(api: ApiRouter): void {
       }),
     ),
   );
+
+  // A brand's series: 25 enabled for the first brand (and one disabled), 2 for the second,
+  // none for the others.
+  api.get('api/BrandSerial', (request) => {
+    const query = fieldsOf(request.query);
+    const brandId = textField(query, 'brandId');
+    const enabledOnly = flagField(query, 'enabled') === true;
+    const rows = brandSeries(brandId).filter((series) => !enabledOnly || series.enabled);
+    return ok(paginate(rows, query));
+  });
 
   api.get('api/Brand/GetById', (request) => {
     const id = textField(fieldsOf(request.query), 'id');
