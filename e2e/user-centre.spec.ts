@@ -175,7 +175,7 @@ test.describe('the join button', () => {
     await page.evaluate(() => window.__hovimoApp.goBack());
     await expectHome(page);
     const applied = await page.evaluate(() =>
-      window.__hovimoApp.store.dispatch('user/registerAgent', {
+      window.__hovimoApp.store.dispatch('user/registerBrand', {
         name: '杭州居然家居',
         contactPhone: '13800001001',
       }),

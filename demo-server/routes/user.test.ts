@@ -280,7 +280,7 @@ describe('role applications', () => {
     const token = await signIn();
     expect((await isJoin(token)).data).toBe(false);
     const form = { name: '杭州居然家居', contactPhone: '13800001001', application: 'tolvi.app' };
-    expect((await call('POST', 'api/Agent/AgentApply', { token, body: form })).code).toBe(1);
+    expect((await call('POST', 'api/Vendor/CreateAsync', { token, body: form })).code).toBe(1);
     expect((await isJoin(token)).data).toBe(true);
     expect(await call('POST', 'api/Designer/CreateAsync', { token, body: form })).toMatchObject({
       code: 0,
@@ -293,20 +293,17 @@ describe('role applications', () => {
     expect(await isJoin()).toMatchObject({ code: 0, message: '请先登录' });
   });
 
-  it.each([
-    'api/Agent/AgentApply',
-    'api/Agent/DealerApply',
-    'api/Vendor/CreateAsync',
-    'api/RealEstateDeveloper/CreateAsync',
-    'api/Designer/CreateAsync',
-  ])('%s takes a filled form from a signed-in user and refuses an empty one or a guest', async (path) => {
-    const token = await signIn('13800001002');
-    expect((await call('POST', path, { body: { name: '林晓' } })).message).toBe('请先登录');
-    expect((await call('POST', path, { token, body: {} })).message).toBe('申请信息不完整');
-    expect((await call('POST', path, { token, body: { name: '林晓', application: 'tolvi.app' } })).code).toBe(
-      1,
-    );
-  });
+  it.each(['api/Vendor/CreateAsync', 'api/RealEstateDeveloper/CreateAsync', 'api/Designer/CreateAsync'])(
+    '%s takes a filled form from a signed-in user and refuses an empty one or a guest',
+    async (path) => {
+      const token = await signIn('13800001002');
+      expect((await call('POST', path, { body: { name: '林晓' } })).message).toBe('请先登录');
+      expect((await call('POST', path, { token, body: {} })).message).toBe('申请信息不完整');
+      expect(
+        (await call('POST', path, { token, body: { name: '林晓', application: 'tolvi.app' } })).code,
+      ).toBe(1);
+    },
+  );
 });
 
 describe('counts of the signed-in user', () => {

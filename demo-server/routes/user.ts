@@ -7,6 +7,7 @@ import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
 import { uploadedAttachment } from './attachment';
 import { SIGN_IN_FIRST } from '../signed-in';
+import { agentApplicationProblem } from './applications';
 
 // Endpoints of the group `user`: sign-in, registration, SMS codes, the user's record, sharing
 // to another user, the role applications and the acknowledgements of chat messages.
@@ -278,6 +279,10 @@ function applyFor(role: RoleKind) {
     if (!user) return fail(SIGN_IN_FIRST);
     const form = fieldsOf(request.body);
     if (Object.keys(form).length === 0) return fail('申请信息不完整');
+    if (role === 'agent' || role === 'dealer') {
+      const problem = agentApplicationProblem(request.state, form);
+      if (problem) return fail(problem);
+    }
     if (hasRoleApplication(request.state, user.id)) {
       return fail('存在未处理的申请或已审核通过的申请,请勿重复申请');
     }

@@ -31,9 +31,9 @@ export const memberRoutes: MainRoute[] = [
     page: 'BrandSerialLookupPage',
     load: () => import('./pages/BrandSerialLookupPage.vue'),
   },
-  { path: '/applyRole/agent', page: 'ApplyAgentPage' },
+  { path: '/applyRole/agent', page: 'ApplyAgentPage', load: () => import('./pages/ApplyAgentPage.vue') },
   { path: '/applyRole/brand', page: 'ApplyBrandPage' },
-  { path: '/applyRole/dealer', page: 'ApplyDealerPage' },
+  { path: '/applyRole/dealer', page: 'ApplyDealerPage', load: () => import('./pages/ApplyDealerPage.vue') },
   { path: '/applyRole/designer', page: 'ApplyDesignerPage' },
   { path: '/applyRole/developers', page: 'ApplyDevelopersPage' },
 ];

@@ -1,0 +1,68 @@
+import type { DemoState } from '../state';
+import { uploadedAttachment } from './attachment';
+
+// What the server checks in an agent's or a dealer's application before it takes it: the
+// required fields, the patterns matched whole, the uploads (records of files this server took,
+// the license's id given again as `licenseAttachmentId`), the gender, the address and the point.
+// A refusal names the first problem found.
+
+const ID = /^(?:[0-9]{18}|[0-9]{15}|[0-9]{17}[xX])$/;
+const MOBILE = /^1(?:[38][0-9]|4[579]|5[0-35-9]|6[6]|7[0135678]|9[89])\d{8}$/;
+const CREDIT_CODE = /^[0-9a-zA-Z]{18}$/;
+const ZIP = /^[0-9]{6}$/;
+const QQ = /^[0-9]{0,12}$/;
+
+type Form = Record<string, unknown>;
+
+const text = (form: Form, name: string): string =>
+  typeof form[name] === 'string' ? (form[name] as string) : '';
+
+function attachmentProblem(
+  state: DemoState,
+  value: unknown,
+  label: string,
+  required: boolean,
+): string | undefined {
+  if (value === undefined || value === null) return required ? `请上传${label}` : undefined;
+  const id = typeof value === 'object' ? (value as { id?: unknown }).id : undefined;
+  if (typeof id !== 'string' || !uploadedAttachment(state, id)) return `${label}不是已上传的文件`;
+  return undefined;
+}
+
+export function agentApplicationProblem(state: DemoState, form: Form): string | undefined {
+  for (const [name, label] of [
+    ['brandId', '品牌'],
+    ['brandSerialIds', '系列'],
+    ['name', '企业名称'],
+    ['legalPerson', '法人代表'],
+    ['operationTime', '营业时间'],
+  ] as const) {
+    if (text(form, name).trim() === '') return `请填写${label}`;
+  }
+  if (!CREDIT_CODE.test(text(form, 'orgnizationCode'))) return '请填写正确的18位的社会信用代码';
+  if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
+  if (!MOBILE.test(text(form, 'phone'))) return '请填写11位手机号';
+  if (text(form, 'qq') !== '' && !QQ.test(text(form, 'qq'))) return '请填写数字格式的QQ号';
+  if (![1, '1', '2'].includes(form.gender as never)) return '请选择性别';
+  const address = (typeof form.address === 'object' && form.address !== null ? form.address : {}) as Form;
+  for (const name of ['province', 'city', 'county', 'countyId', 'street']) {
+    if (text(address, name).trim() === '') return '请填写完整的地址';
+  }
+  if (!ZIP.test(text(address, 'zip'))) return '请填6位数字邮编';
+  if (typeof form.lat !== 'number' || typeof form.lng !== 'number') return '请选择位置';
+  const uploads: [string, string, boolean][] = [
+    ['license', '营业执照', true],
+    ['taxRegistration', '税务登记证', true],
+    ['brandRegistration', '商标注册证', false],
+    ['authorization', '授权书', false],
+    ['ccc', 'CCC证书', false],
+    ['healthLicense', '卫生许可证', false],
+    ['importGoodsCertificate', '进口货物报关单', false],
+  ];
+  for (const [name, label, required] of uploads) {
+    const problem = attachmentProblem(state, form[name], label, required);
+    if (problem) return problem;
+  }
+  if (text(form, 'licenseAttachmentId') !== (form.license as { id?: string }).id) return '营业执照编号不符';
+  return undefined;
+}
