@@ -36,8 +36,8 @@ async function chooseSeries(page: Page, seriesName: string): Promise<void> {
   await settledOn(page, /apply-(agent|dealer)-page/);
 }
 
-async function pickArea(page: Page, names: [string, string, string]): Promise<void> {
-  await form(page).locator('.input-area-field').click();
+async function pickArea(page: Page, names: [string, string, string], scope = form(page)): Promise<void> {
+  await scope.locator('.input-area-field').click();
   const wheels = page.locator('.picker.modal-in .picker-column');
   for (const [column, name] of names.entries()) {
     await wheels.nth(column).locator('.picker-item', { hasText: name }).first().click();
@@ -48,8 +48,8 @@ async function pickArea(page: Page, names: [string, string, string]): Promise<vo
 }
 
 /** A picture from the album, through the hybrid runtime's stand-in. */
-async function upload(page: Page, label: string): Promise<void> {
-  const row = form(page).locator('.single-upload', { hasText: label });
+async function upload(page: Page, label: string, scope = form(page)): Promise<void> {
+  const row = scope.locator('.single-upload', { hasText: label });
   await page.evaluate(
     ([name, base64]) =>
       (window as unknown as TestWindow).__hovimoTest.set({ nextPick: [{ name, type: 'image/png', base64 }] }),
@@ -198,4 +198,130 @@ test('dealer: the agreement of the city and series after an area pick; another s
   await expect(form(page).locator('.input-select-brand-serial input')).toHaveValue('');
   await expect(routeUrl(page)).resolves.toBe('/applyRole/dealer');
   expect(await requestsTo(demo, DEALER)).toEqual([]);
+});
+
+const platformForm = (page: Page) => currentPage(page).locator('.platform-application-form');
+const platformField = (page: Page, name: string) => platformForm(page).locator(`input[name="${name}"]`);
+
+const platformUpload = (page: Page, label: string) => upload(page, label, platformForm(page));
+const pickPlatformArea = (page: Page) => pickArea(page, ['浙江省', '杭州市', '西湖区'], platformForm(page));
+
+test('a developer: the agreement once, the address geocoded at each submit, the start values sent', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openPath(page, '/applyRole/developers', /apply-developers-page/);
+  await expect(platformForm(page).locator('.agreement-line')).toHaveText('请阅读《开发商入驻协议》');
+  await platformField(page, 'enterpriseName').fill('滨江地产');
+  await platformField(page, 'businessLicenceRegistrationMark').fill('91330108MA2B3C4D5E');
+  await platformField(page, 'legalPersonName').fill('陈建国');
+  await platformField(page, 'legalPersonIdCard').fill('330106199001011234');
+  await platformField(page, 'legalPersonMobile').fill('13900001234');
+  await platformUpload(page, '营业执照');
+  await platformUpload(page, '商标');
+  await pickPlatformArea(page);
+  await platformField(page, 'street').fill('江南大道1号');
+  await platformField(page, 'zip').fill('310052');
+
+  await demo.setFault('api/area/AddressToLngLat', 'code0', { count: 1, message: '无法解析该地址' });
+  await platformForm(page).locator('.application-submit').click();
+  await expect(toast(page, '无法解析该地址')).toBeVisible();
+  expect(await requestsTo(demo, 'api/RealEstateDeveloper/CreateAsync')).toEqual([]);
+
+  await platformForm(page).locator('.application-submit').click();
+  await expectHome(page);
+  const geocodes = await requestsTo(demo, 'api/area/AddressToLngLat');
+  expect(geocodes.map((r) => r.query.address)).toEqual([
+    '浙江省杭州市西湖区江南大道1号',
+    '浙江省杭州市西湖区江南大道1号',
+  ]);
+  const body = (await requestsTo(demo, 'api/RealEstateDeveloper/CreateAsync'))[0].body as Record<
+    string,
+    unknown
+  >;
+  expect(body).toMatchObject({ gender: 1, degree: '7', enterpriseName: '滨江地产' });
+  expect(typeof body.latitude).toBe('number');
+  expect(body.logoAttachmentId).toBe((body.logo as { id: string }).id);
+  expect(body.businessLicenceAttachmentId).toBe((body.businessLicence as { id: string }).id);
+  expect((await requestsTo(demo, 'api/agreement/getPlatformAgreement')).map((r) => r.query.type)).toEqual([
+    '2',
+  ]);
+});
+
+test('a designer: the selects send what was picked, a five-digit zip stops the submit, the zip has no clear button', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await openPath(page, '/applyRole/designer', /apply-designer-page/);
+  await expect(platformForm(page).locator('.agreement-line')).toHaveText('请阅读《设计师入驻协议》');
+  await platformForm(page).locator('.agreement-line').click();
+  await expect(page.locator('.agreement-popup.modal-in .nav-title-title')).toHaveText('设计师入驻协议');
+  await page.locator('.agreement-popup.modal-in .nav-title-ic[data-ic="icon_fanhui"]').click();
+
+  await platformUpload(page, '头像');
+  await platformField(page, 'name').fill('苏设计');
+  await expect(platformForm(page).locator('.application-degree')).toHaveValue('7');
+  const experience = platformForm(page).locator('.application-experience');
+  await expect(experience.locator('option')).toHaveCount(20);
+  await expect(experience.locator('option', { hasText: /^10年$/ })).toHaveCount(0);
+  await experience.selectOption('11');
+  await platformField(page, 'idCard').fill('330106199001011234');
+  await platformUpload(page, '身份证正面');
+  await platformUpload(page, '身份证反面');
+  await pickPlatformArea(page);
+  await platformField(page, 'street').fill('文三路90号');
+  await platformField(page, 'zip').fill('31001');
+  await expect(platformForm(page).locator('input[name="zip"] ~ .form-field-clear')).toHaveCount(0);
+  await platformForm(page).locator('.application-submit').click();
+  await expect(platformForm(page).locator('.form-field-error', { hasText: '请填6位数字邮编' })).toBeVisible();
+  expect(await requestsTo(demo, 'api/Designer/CreateAsync')).toEqual([]);
+
+  await platformField(page, 'zip').fill('310012');
+  await platformForm(page).locator('.application-submit').click();
+  await expectHome(page);
+  const body = (await requestsTo(demo, 'api/Designer/CreateAsync'))[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({ gender: 1, degree: '7', designExperience: '11', name: '苏设计' });
+  expect(body).not.toHaveProperty('licenseAttachmentId');
+});
+
+test('a brand owner: the description is required, the point goes with the body, gender 1 though not shown', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).__hovimoTest.set({ position: { lng: 120.13, lat: 30.28 } }),
+  );
+  await openPath(page, '/applyRole/brand', /apply-brand-page/);
+  await expect(platformForm(page).locator('.agreement-line')).toHaveText('请阅读《品牌商入驻协议》');
+  await platformField(page, 'name').fill('栖木家居');
+  await platformField(page, 'orgnizationCode').fill('91330106MA2B3C4D5E');
+  await platformField(page, 'legalPerson').fill('林晓晓');
+  await platformField(page, 'legalPersonIdCard').fill('330106199001011234');
+  await platformField(page, 'phone').fill('13800001001');
+  await platformUpload(page, '营业执照');
+  await expect(platformField(page, 'description')).toHaveAttribute('maxlength', '200');
+  await pickPlatformArea(page);
+  await platformField(page, 'street').fill('文三路90号');
+  await platformField(page, 'zip').fill('310012');
+  await platformField(page, 'operationTime').fill('9:00-18:00');
+  await platformForm(page).locator('.input-map-select input').click();
+  await settledOn(page, /map-lookup-page/);
+  await currentPage(page).locator('.nav-title-str', { hasText: '确定' }).click();
+  await settledOn(page, /apply-brand-page/);
+  await platformForm(page).locator('.application-submit').click();
+  await expect(platformForm(page).locator('.form-field-error', { hasText: '不能为空' })).toBeVisible();
+  expect(await requestsTo(demo, 'api/Vendor/CreateAsync')).toEqual([]);
+  await platformField(page, 'description').fill('北欧原木家具品牌');
+  await platformForm(page).locator('.application-submit').click();
+  await expectHome(page);
+  const body = (await requestsTo(demo, 'api/Vendor/CreateAsync'))[0].body as Record<string, unknown>;
+  expect(body).toMatchObject({ gender: 1, description: '北欧原木家具品牌' });
+  expect(typeof body.lat).toBe('number');
+  expect(body.licenseAttachmentId).toBe((body.license as { id: string }).id);
 });

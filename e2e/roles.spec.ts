@@ -29,7 +29,7 @@ test('the role choice: grey until a card is chosen, the button follows the last 
   await cards.filter({ hasText: '品牌商' }).click();
   await expect(button).toHaveText('确认选择');
   await button.click();
-  await settledOn(page, /not-found-page/);
+  await settledOn(page, /apply-brand-page/);
   expect(await routeUrl(page)).toBe('/applyRole/brand');
   await page.evaluate(() => window.__hovimoApp.goBack());
   await settledOn(page, /apply-role-index-page/);

@@ -174,12 +174,36 @@ test.describe('the join button', () => {
 
     await page.evaluate(() => window.__hovimoApp.goBack());
     await expectHome(page);
-    const applied = await page.evaluate(() =>
-      window.__hovimoApp.store.dispatch('user/registerBrand', {
-        name: '杭州居然家居',
-        contactPhone: '13800001001',
-      }),
-    );
+    // A designer's application, its three pictures uploaded as the app uploads them.
+    const applied = await page.evaluate(async () => {
+      const upload = async (name: string) => {
+        const form = new FormData();
+        form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name);
+        const answer = await fetch('/api/Attachment/uploadAsync', { method: 'POST', body: form });
+        return ((await answer.json()) as { data: unknown }).data;
+      };
+      return window.__hovimoApp.store.dispatch('user/registerDesigner', {
+        avatar: await upload('avatar.png'),
+        name: '周小满',
+        gender: 1,
+        degree: '7',
+        idCard: '330106199001011234',
+        idCardFront: await upload('front.png'),
+        idCardReverse: await upload('reverse.png'),
+        address: {
+          province: '浙江省',
+          provinceId: '330000',
+          city: '杭州市',
+          cityId: '330100',
+          county: '西湖区',
+          countyId: '330106',
+          street: '文三路90号',
+          zip: '310012',
+        },
+        latitude: 30.28,
+        longitude: 120.13,
+      });
+    });
     expect(applied).toBe(true);
     await centre(page).locator('.user-center-join').click();
     await expect(toast(page)).toHaveText(PENDING);

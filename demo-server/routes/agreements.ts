@@ -13,29 +13,33 @@ const FORMATTED = (title: string) =>
 const HOSTILE =
   '<script>window.__pwned=1</script><img src=x onerror="window.__pwned=2"><a href="javascript:window.__pwned=3">点此</a>';
 
-const VENDOR: Record<string, { name: string; content: string }> = {
-  'brand-01': { name: '栖木家居代理协议', content: FORMATTED('栖木家居代理协议') + HOSTILE },
-  'brand-02': { name: '森屿全屋定制代理协议', content: FORMATTED('森屿全屋定制代理协议') },
-};
+// Maps, not plain records: an id such as "__proto__" must find nothing.
+const VENDOR = new Map([
+  ['brand-01', { name: '栖木家居代理协议', content: FORMATTED('栖木家居代理协议') + HOSTILE }],
+  ['brand-02', { name: '森屿全屋定制代理协议', content: FORMATTED('森屿全屋定制代理协议') }],
+]);
 
-const PLATFORM: Record<string, { name: string; content: string }> = {
-  '2': { name: '开发商入驻协议', content: FORMATTED('开发商入驻协议') },
-  '3': { name: '品牌商入驻协议', content: FORMATTED('品牌商入驻协议') },
-  '4': { name: '设计师入驻协议', content: '' },
-};
+const PLATFORM = new Map([
+  ['2', { name: '开发商入驻协议', content: FORMATTED('开发商入驻协议') }],
+  ['3', { name: '品牌商入驻协议', content: FORMATTED('品牌商入驻协议') }],
+  ['4', { name: '设计师入驻协议', content: '' }],
+]);
 
 export const AGENT_CITIES = ['330100', '440300'];
 export const AGENT_SERIALS = ['serial-01-01', 'serial-01-02'];
-const CITY_NAMES: Record<string, string> = { '330100': '杭州', '440300': '深圳' };
+const CITY_NAMES = new Map([
+  ['330100', '杭州'],
+  ['440300', '深圳'],
+]);
 
 export function registerAgreementRoutes(api: ApiRouter): void {
   api.get('api/agreement/getVendorAgreement', (request) => {
-    const agreement = VENDOR[textField(fieldsOf(request.query), 'brandId')];
+    const agreement = VENDOR.get(textField(fieldsOf(request.query), 'brandId'));
     return agreement ? ok({ ...agreement }) : fail('该品牌暂无代理协议');
   });
 
   api.get('api/agreement/getPlatformAgreement', (request) => {
-    const agreement = PLATFORM[textField(fieldsOf(request.query), 'type')];
+    const agreement = PLATFORM.get(textField(fieldsOf(request.query), 'type'));
     return agreement ? ok({ ...agreement }) : fail('暂无该类协议');
   });
 
@@ -45,7 +49,7 @@ export function registerAgreementRoutes(api: ApiRouter): void {
     const serialId = textField(query, 'brandSerialId');
     if (!AGENT_CITIES.includes(cityId) || !AGENT_SERIALS.includes(serialId))
       return fail('该城市暂无此系列的经销协议');
-    const name = `${CITY_NAMES[cityId]}${serialId === AGENT_SERIALS[0] ? '北欧' : '轻奢'}系列经销协议`;
+    const name = `${CITY_NAMES.get(cityId) ?? ''}${serialId === AGENT_SERIALS[0] ? '北欧' : '轻奢'}系列经销协议`;
     return ok({ name, content: FORMATTED(name) });
   });
 }

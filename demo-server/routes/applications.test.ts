@@ -49,6 +49,17 @@ async function apply(body: object, path = 'api/Agent/AgentApply') {
   return res.json() as { code: number; message: string };
 }
 
+const ADDRESS = {
+  province: '浙江省',
+  provinceId: '330000',
+  city: '杭州市',
+  cityId: '330100',
+  county: '西湖区',
+  countyId: '330106',
+  street: '文三路90号',
+  zip: '310012',
+};
+
 async function complete(): Promise<Record<string, unknown>> {
   const license = await uploaded();
   return {
@@ -107,7 +118,71 @@ describe('an agent application', () => {
     expect(await apply(form)).toMatchObject({ code: 0, message });
   });
 
-  it('is taken whole, as a dealer application too', async () => {
+  it('is taken whole, as a dealer application too, and then counts as joined: no second one', async () => {
     expect((await apply(await complete(), 'api/Agent/DealerApply')).code).toBe(1);
+    const joined = await app.inject({
+      method: 'GET',
+      url: '/api/Role/IsJoin',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect((joined.json() as { data: boolean }).data).toBe(true);
+    expect(await apply(await complete())).toMatchObject({
+      code: 0,
+      message: '存在未处理的申请或已审核通过的申请,请勿重复申请',
+    });
+  });
+
+  it.each<[string, (license: { id: string }) => Promise<Record<string, unknown>>, string]>([
+    [
+      'a developer',
+      async (license) => ({
+        enterpriseName: '滨江地产',
+        businessLicenceRegistrationMark: '91330108MA2B3C4D5E',
+        legalPersonName: '陈建国',
+        legalPersonIdCard: '330106199001011234',
+        legalPersonMobile: '13900001234',
+        businessLicence: license,
+        businessLicenceAttachmentId: license.id,
+        logo: await uploaded(),
+        address: ADDRESS,
+        latitude: 30.2,
+        longitude: 120.2,
+        gender: 1,
+        degree: '7',
+      }),
+      'api/RealEstateDeveloper/CreateAsync',
+    ],
+    [
+      'a designer',
+      async (license) => ({
+        avatar: license,
+        name: '苏设计',
+        gender: '2',
+        degree: '8',
+        designExperience: '11',
+        idCard: '330106199001011234',
+        idCardFront: await uploaded(),
+        idCardReverse: await uploaded(),
+        address: ADDRESS,
+        latitude: 30.2,
+        longitude: 120.2,
+      }),
+      'api/Designer/CreateAsync',
+    ],
+  ])('is taken from %s with what the form sends', async (_, body, path) => {
+    const form = await body(await uploaded());
+    if (path === 'api/RealEstateDeveloper/CreateAsync') {
+      expect(await apply({ ...form, logoAttachmentId: 'x' }, path)).toMatchObject({
+        code: 0,
+        message: '商标编号不符',
+      });
+      form.logoAttachmentId = (form.logo as { id: string }).id;
+    } else {
+      expect(await apply({ ...form, designExperience: '10' }, path)).toMatchObject({
+        code: 0,
+        message: '请选择设计经验',
+      });
+    }
+    expect((await apply(form, path)).code).toBe(1);
   });
 });

@@ -66,3 +66,89 @@ export function agentApplicationProblem(state: DemoState, form: Form): string | 
   if (text(form, 'licenseAttachmentId') !== (form.license as { id?: string }).id) return '营业执照编号不符';
   return undefined;
 }
+
+function addressProblem(form: Form): string | undefined {
+  const address = (typeof form.address === 'object' && form.address !== null ? form.address : {}) as Form;
+  for (const name of ['province', 'city', 'county', 'countyId', 'street']) {
+    if (text(address, name).trim() === '') return '请填写完整的地址';
+  }
+  return ZIP.test(text(address, 'zip')) ? undefined : '请填6位数字邮编';
+}
+
+function uploadsProblem(state: DemoState, form: Form, uploads: [string, string][]): string | undefined {
+  for (const [name, label] of uploads) {
+    const problem = attachmentProblem(state, form[name], label, true);
+    if (problem) return problem;
+  }
+  return undefined;
+}
+
+/** A brand owner's application. */
+export function brandApplicationProblem(state: DemoState, form: Form): string | undefined {
+  for (const [name, label] of [
+    ['name', '企业名称'],
+    ['legalPerson', '法人代表'],
+    ['description', '企业描述'],
+    ['operationTime', '营业时间'],
+  ] as const) {
+    if (text(form, name).trim() === '') return `请填写${label}`;
+  }
+  if (!CREDIT_CODE.test(text(form, 'orgnizationCode'))) return '请填写正确的18位的社会信用代码';
+  if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
+  if (!MOBILE.test(text(form, 'phone'))) return '请填写11位手机号';
+  const address = addressProblem(form);
+  if (address) return address;
+  if (typeof form.lat !== 'number' || typeof form.lng !== 'number') return '请选择位置';
+  const uploads = uploadsProblem(state, form, [['license', '营业执照']]);
+  if (uploads) return uploads;
+  return text(form, 'licenseAttachmentId') === (form.license as { id?: string }).id
+    ? undefined
+    : '营业执照编号不符';
+}
+
+/** A developer's application: the company's fields under their own names, the point geocoded. */
+export function developerApplicationProblem(state: DemoState, form: Form): string | undefined {
+  for (const [name, label] of [
+    ['enterpriseName', '企业名称'],
+    ['legalPersonName', '法人代表'],
+  ] as const) {
+    if (text(form, name).trim() === '') return `请填写${label}`;
+  }
+  if (!CREDIT_CODE.test(text(form, 'businessLicenceRegistrationMark')))
+    return '请填写正确的18位的社会信用代码';
+  if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
+  if (!MOBILE.test(text(form, 'legalPersonMobile'))) return '请填写11位手机号';
+  const address = addressProblem(form);
+  if (address) return address;
+  if (typeof form.latitude !== 'number' || typeof form.longitude !== 'number') return '地址无法定位';
+  const uploads = uploadsProblem(state, form, [
+    ['businessLicence', '营业执照'],
+    ['logo', '商标'],
+  ]);
+  if (uploads) return uploads;
+  if (text(form, 'businessLicenceAttachmentId') !== (form.businessLicence as { id?: string }).id)
+    return '营业执照编号不符';
+  return text(form, 'logoAttachmentId') === (form.logo as { id?: string }).id ? undefined : '商标编号不符';
+}
+
+const DEGREE = /^[2-9]$/;
+const EXPERIENCE = /^(?:[1-9]|1[1-9]|20)$/;
+
+/** A designer's application. */
+export function designerApplicationProblem(state: DemoState, form: Form): string | undefined {
+  const name = text(form, 'name').trim();
+  if (name === '' || [...name].length > 20) return '请填写姓名';
+  if (![1, '1', '2'].includes(form.gender as never)) return '请选择性别';
+  if (!DEGREE.test(text(form, 'degree'))) return '请选择学历';
+  if (form.designExperience !== undefined && !EXPERIENCE.test(text(form, 'designExperience')))
+    return '请选择设计经验';
+  if (!ID.test(text(form, 'idCard'))) return '请填写18或15位身份证号码';
+  const address = addressProblem(form);
+  if (address) return address;
+  if (typeof form.latitude !== 'number' || typeof form.longitude !== 'number') return '地址无法定位';
+  return uploadsProblem(state, form, [
+    ['avatar', '头像'],
+    ['idCardFront', '身份证正面'],
+    ['idCardReverse', '身份证反面'],
+  ]);
+}

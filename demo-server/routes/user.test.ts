@@ -276,16 +276,9 @@ describe("the user's record", () => {
 describe('role applications', () => {
   const isJoin = (token?: string) => call('GET', 'api/Role/IsJoin', { token });
 
-  it('a plain customer may apply once; the application then counts as joined', async () => {
+  it('a plain customer has not joined until an application is taken', async () => {
     const token = await signIn();
     expect((await isJoin(token)).data).toBe(false);
-    const form = { name: '杭州居然家居', contactPhone: '13800001001', application: 'tolvi.app' };
-    expect((await call('POST', 'api/Vendor/CreateAsync', { token, body: form })).code).toBe(1);
-    expect((await isJoin(token)).data).toBe(true);
-    expect(await call('POST', 'api/Designer/CreateAsync', { token, body: form })).toMatchObject({
-      code: 0,
-      message: '存在未处理的申请或已审核通过的申请,请勿重复申请',
-    });
   });
 
   it('a user with a trade role has joined; a guest is asked to sign in', async () => {
@@ -293,17 +286,20 @@ describe('role applications', () => {
     expect(await isJoin()).toMatchObject({ code: 0, message: '请先登录' });
   });
 
-  it.each(['api/Vendor/CreateAsync', 'api/RealEstateDeveloper/CreateAsync', 'api/Designer/CreateAsync'])(
-    '%s takes a filled form from a signed-in user and refuses an empty one or a guest',
-    async (path) => {
-      const token = await signIn('13800001002');
-      expect((await call('POST', path, { body: { name: '林晓' } })).message).toBe('请先登录');
-      expect((await call('POST', path, { token, body: {} })).message).toBe('申请信息不完整');
-      expect(
-        (await call('POST', path, { token, body: { name: '林晓', application: 'tolvi.app' } })).code,
-      ).toBe(1);
-    },
-  );
+  it.each([
+    'api/Agent/AgentApply',
+    'api/Agent/DealerApply',
+    'api/Vendor/CreateAsync',
+    'api/RealEstateDeveloper/CreateAsync',
+    'api/Designer/CreateAsync',
+  ])('%s refuses a guest, an empty form and a form without its required fields', async (path) => {
+    const token = await signIn('13800001002');
+    expect((await call('POST', path, { body: { name: '林晓' } })).message).toBe('请先登录');
+    expect((await call('POST', path, { token, body: {} })).message).toBe('申请信息不完整');
+    expect((await call('POST', path, { token, body: { name: '林晓', application: 'tolvi.app' } })).code).toBe(
+      0,
+    );
+  });
 });
 
 describe('counts of the signed-in user', () => {

@@ -7,7 +7,12 @@ import { loadSeed } from '../seeds';
 import { defineGroupState, type DemoState } from '../state';
 import { uploadedAttachment } from './attachment';
 import { SIGN_IN_FIRST } from '../signed-in';
-import { agentApplicationProblem } from './applications';
+import {
+  agentApplicationProblem,
+  brandApplicationProblem,
+  designerApplicationProblem,
+  developerApplicationProblem,
+} from './applications';
 
 // Endpoints of the group `user`: sign-in, registration, SMS codes, the user's record, sharing
 // to another user, the role applications and the acknowledgements of chat messages.
@@ -273,16 +278,23 @@ function registerRecordRoutes(api: ApiRouter): void {
   });
 }
 
+/** What each role's application is checked for before it is taken. */
+const APPLICATION_CHECKS = {
+  agent: agentApplicationProblem,
+  dealer: agentApplicationProblem,
+  brand: brandApplicationProblem,
+  developer: developerApplicationProblem,
+  designer: designerApplicationProblem,
+} satisfies Record<RoleKind, (state: DemoState, form: Record<string, unknown>) => string | undefined>;
+
 function applyFor(role: RoleKind) {
   return (request: ApiRequest): Envelope => {
     const user = signedInUser(request);
     if (!user) return fail(SIGN_IN_FIRST);
     const form = fieldsOf(request.body);
     if (Object.keys(form).length === 0) return fail('申请信息不完整');
-    if (role === 'agent' || role === 'dealer') {
-      const problem = agentApplicationProblem(request.state, form);
-      if (problem) return fail(problem);
-    }
+    const problem = APPLICATION_CHECKS[role](request.state, form);
+    if (problem) return fail(problem);
     if (hasRoleApplication(request.state, user.id)) {
       return fail('存在未处理的申请或已审核通过的申请,请勿重复申请');
     }

@@ -32,8 +32,16 @@ export const memberRoutes: MainRoute[] = [
     load: () => import('./pages/BrandSerialLookupPage.vue'),
   },
   { path: '/applyRole/agent', page: 'ApplyAgentPage', load: () => import('./pages/ApplyAgentPage.vue') },
-  { path: '/applyRole/brand', page: 'ApplyBrandPage' },
+  { path: '/applyRole/brand', page: 'ApplyBrandPage', load: () => import('./pages/ApplyBrandPage.vue') },
   { path: '/applyRole/dealer', page: 'ApplyDealerPage', load: () => import('./pages/ApplyDealerPage.vue') },
-  { path: '/applyRole/designer', page: 'ApplyDesignerPage' },
-  { path: '/applyRole/developers', page: 'ApplyDevelopersPage' },
+  {
+    path: '/applyRole/designer',
+    page: 'ApplyDesignerPage',
+    load: () => import('./pages/ApplyDesignerPage.vue'),
+  },
+  {
+    path: '/applyRole/developers',
+    page: 'ApplyDevelopersPage',
+    load: () => import('./pages/ApplyDevelopersPage.vue'),
+  },
 ];

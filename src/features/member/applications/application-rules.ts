@@ -12,6 +12,8 @@ const EMAIL_PATTERN = '[^\\s@]+@[^\\s@]+\\.[^\\s@]+';
 /** A text without a limit of its own still stops somewhere. */
 const LONG = 200;
 const NOT_EMPTY = '不能为空';
+/** The designer's free texts take any length. */
+const FREE = 100000;
 
 export interface TextFieldSpec {
   label: string;
@@ -76,6 +78,37 @@ export const TEXT_FIELDS = {
     rule: { required: true, maxLength: 6, pattern: '[0-9]{6}', message: '请填6位数字邮编' },
     inputmode: 'numeric',
   },
+  description: {
+    label: '企业描述',
+    placeholder: '请填写企业描述',
+    rule: { required: true, maxLength: 200, message: NOT_EMPTY },
+  },
+  personName: {
+    label: '姓名',
+    placeholder: '请填写姓名',
+    rule: { required: true, maxLength: 20, message: NOT_EMPTY },
+  },
+  idCard: {
+    label: '身份证',
+    placeholder: '请填写身份证',
+    rule: { required: true, maxLength: LONG, pattern: ID_PATTERN, message: '请填写18或15位身份证号码' },
+  },
+  schoolOfGraduate: {
+    label: '毕业学校',
+    placeholder: '请填写毕业学校',
+    rule: { required: false, maxLength: FREE },
+  },
+  discipline: {
+    label: '学校专业',
+    placeholder: '请填写学校专业',
+    rule: { required: false, maxLength: FREE },
+  },
+  company: { label: '工作单位', placeholder: '请填写工作单位', rule: { required: false, maxLength: FREE } },
+  goodAtDesign: {
+    label: '擅长设计',
+    placeholder: '请填写擅长设计',
+    rule: { required: false, maxLength: FREE },
+  },
   operationTime: {
     label: '营业时间',
     placeholder: '请填写营业时间',
@@ -106,6 +139,35 @@ export const AGENT_UPLOADS: readonly UploadSpec[] = [
 export const AGENT_TEXTS_BEFORE: readonly TextFieldKey[] = ['name', 'orgnizationCode', 'legalPerson'];
 export const AGENT_TEXTS_PERSON: readonly TextFieldKey[] = ['legalPersonIdCard', 'phone'];
 export const AGENT_TEXTS_CONTACT: readonly TextFieldKey[] = ['email', 'qq', 'weChat', 'fax'];
+
+/** The brand's, developer's and designer's uploads. */
+export const BRAND_UPLOADS: readonly UploadSpec[] = [{ label: '营业执照', required: true, field: 'license' }];
+export const DEVELOPER_UPLOADS: readonly UploadSpec[] = [
+  { label: '营业执照', required: true, field: 'businessLicence' },
+  { label: '商标', required: true, field: 'logo' },
+];
+export const DESIGNER_AVATAR: UploadSpec = { label: '头像', required: true, field: 'avatar' };
+export const DESIGNER_ID_UPLOADS: readonly UploadSpec[] = [
+  { label: '身份证正面', required: true, field: 'idCardFront' },
+  { label: '身份证反面', required: true, field: 'idCardReverse' },
+];
+
+export const DEGREES = [
+  { value: '2', text: '小学' },
+  { value: '3', text: '初中' },
+  { value: '4', text: '高中' },
+  { value: '5', text: '中专' },
+  { value: '6', text: '大专' },
+  { value: '7', text: '本科' },
+  { value: '8', text: '硕士' },
+  { value: '9', text: '博士' },
+] as const;
+
+/** "1年" to "9年", then "11年" to "20年": there is no "10". */
+export const DESIGN_EXPERIENCE = [
+  ...Array.from({ length: 9 }, (_, index) => index + 1),
+  ...Array.from({ length: 10 }, (_, index) => index + 11),
+].map((years) => ({ value: String(years), text: `${years}年` }));
 
 export const GENDERS = [
   { value: '1', text: '女士' },
