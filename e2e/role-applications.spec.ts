@@ -325,3 +325,34 @@ test('a brand owner: the description is required, the point goes with the body, 
   expect(typeof body.lat).toBe('number');
   expect(body.licenseAttachmentId).toBe((body.license as { id: string }).id);
 });
+
+test('failing reads and sends leave the forms usable: no agreement line, an empty series page, the form as filled', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await signIn(page);
+  await demo.setFault('api/agreement/getPlatformAgreement', 'http500', { count: 1 });
+  await openPath(page, '/applyRole/brand', /apply-brand-page/);
+  await expect
+    .poll(async () => (await requestsTo(demo, 'api/agreement/getPlatformAgreement')).length)
+    .toBe(1);
+  await expect(platformForm(page).locator('.agreement-line')).toHaveCount(0);
+  await expect(platformForm(page).locator('.application-submit')).toBeVisible();
+
+  await demo.setFault('api/BrandSerial', 'code0', { count: 1, message: '系列服务维护中' });
+  await openPath(page, '/brandSerialLookup/?brandId=brand-01', /brand-serial-lookup-page/);
+  await expect(toast(page, '系列服务维护中')).toBeVisible();
+  await expect(currentPage(page).locator('.page-load-more-failed')).toBeVisible();
+
+  await demo.setFault('api/DrawCashApply/Apply', 'timeout', { count: 1 });
+  await page.clock.install();
+  await openPath(page, '/drawCashApply', /draw-cash-page/);
+  await currentPage(page).locator('.draw-cash-amount').fill('100');
+  await currentPage(page).locator('.draw-cash-submit').click();
+  await expect.poll(async () => (await requestsTo(demo, 'api/DrawCashApply/Apply')).length).toBe(1);
+  await page.clock.runFor(10_000);
+  await expect(page.locator('.dialog-preloader.modal-in')).toHaveCount(0);
+  await expect(currentPage(page)).toHaveClass(/draw-cash-page/);
+  await expect(currentPage(page).locator('.draw-cash-amount')).toHaveValue('100');
+});

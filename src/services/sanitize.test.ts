@@ -76,6 +76,16 @@ describe('server rich text', () => {
     expect(safe).toContain('src="/static/goods/sofa-grey.png"');
   });
 
+  it('makes an agreement inert and keeps its lists and bold text', async () => {
+    const safe = await sanitizeHtml(
+      '<h3>代理协议</h3><p><strong>请仔细阅读</strong></p><ol><li>如实填写</li></ol>' +
+        '<script>window.__pwned=1</script><img src=x onerror="window.__pwned=2"><a href="javascript:window.__pwned=3">点此</a>',
+    );
+    expect(dangers(safe)).toEqual([]);
+    expect(safe).toContain('<strong>请仔细阅读</strong>');
+    expect(safe).toContain('<ol><li>如实填写</li></ol>');
+  });
+
   it('keeps the markup of a description, a notice and a report', async () => {
     const html =
       '<h4>检测报告</h4><table><tbody><tr><th>项目</th><td>合格</td></tr></tbody></table><p><img src="/static/goods/a.png" alt="a"></p>';
