@@ -138,3 +138,55 @@ describe('a building’s detail, news and favourite', () => {
     });
   });
 });
+
+describe('favourite buildings', () => {
+  const favourites = async (headers: Record<string, string>, filter = '') =>
+    (
+      await call<{ totalCount: number; data: { id: string }[] }>(
+        'GET',
+        `api/Building/FavoritesPagerQueryAsync?pageSize=5&typeCode=all&isAll=true&enabled=true${filter}`,
+        { headers },
+      )
+    ).data;
+
+  it('pages the caller’s favourites newest first, filtered by district, price band and layout', async () => {
+    const zhou = signIn('user-001');
+    for (const id of ['bld-03', 'bld-02', 'bld-01']) {
+      await call('POST', 'api/Building/FavoritesAsync', { headers: zhou, body: { id } });
+    }
+    expect((await favourites(zhou)).data.map((row) => row.id)).toEqual(['bld-01', 'bld-02', 'bld-03']);
+    expect((await favourites(zhou, '&areaId=330106')).data.map((row) => row.id)).toEqual(['bld-01']);
+    expect((await favourites(zhou, '&startPrice=50000&endPrice=-10000')).data.map((row) => row.id)).toEqual([
+      'bld-02',
+      'bld-03',
+    ]);
+    expect(
+      (await favourites(zhou, '&chamberCount=3&hallCount=2&toiletCount=1')).data.map((row) => row.id),
+    ).toEqual(['bld-01']);
+    expect((await favourites(signIn('user-002'))).totalCount).toBe(0);
+  });
+
+  it('removes the caller’s own favourites only', async () => {
+    const zhou = signIn('user-001');
+    const chen = signIn('user-003');
+    for (const headers of [zhou, chen]) {
+      await call('POST', 'api/Building/FavoritesAsync', { headers, body: { id: 'bld-01' } });
+    }
+    await call('POST', 'api/Building/FavoritesAsync', { headers: zhou, body: { id: 'bld-02' } });
+    expect(
+      await call('POST', 'api/Building/BatchRemoveFavoritesAsync', {
+        headers: zhou,
+        body: { ids: ['bld-01', 'bld-02'] },
+      }),
+    ).toMatchObject({
+      code: 1,
+    });
+    expect((await favourites(zhou)).totalCount).toBe(0);
+    expect((await favourites(chen)).data.map((row) => row.id)).toEqual(['bld-01']);
+    expect(
+      await call('POST', 'api/Building/BatchRemoveFavoritesAsync', { body: { ids: ['bld-01'] } }),
+    ).toMatchObject({
+      message: '请先登录',
+    });
+  });
+});

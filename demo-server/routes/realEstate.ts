@@ -180,6 +180,48 @@ export function registerRealEstateRoutes(api: ApiRouter): void {
   api.post('api/Building/FavoritesAsync', favouriteCommand(true));
   api.post('api/Building/RemoveFavoritesAsync', favouriteCommand(false));
 
+  // The caller's favourite buildings, newest first, filtered as the building list filters.
+  api.get(
+    'api/Building/FavoritesPagerQueryAsync',
+    signedIn((request, userId) => {
+      const query = fieldsOf(request.query);
+      const data = buildingData(request.state);
+      const areaId = textField(query, 'areaId');
+      const start = numberField(query, 'startPrice');
+      const end = numberField(query, 'endPrice');
+      const found = (data.favourites.get(userId) ?? [])
+        .map((id) => data.buildings.find((building) => building.id === id))
+        .filter(
+          (building): building is BuildingSeed =>
+            building !== undefined &&
+            inArea(building, areaId) &&
+            inBand(building, start, end) &&
+            hasLayout(building, query),
+        );
+      return ok(
+        paginate(
+          found.map((building) => row(request.state, building)),
+          query,
+        ),
+      );
+    }),
+  );
+
+  // Removes some of the caller's own favourite buildings; others' stay as they are.
+  api.post(
+    'api/Building/BatchRemoveFavoritesAsync',
+    signedIn((request, userId) => {
+      const ids = listField(fieldsOf(request.body), 'ids');
+      if (ids.length === 0) return fail('请选择要删除的楼盘');
+      const data = buildingData(request.state);
+      data.favourites.set(
+        userId,
+        (data.favourites.get(userId) ?? []).filter((id) => !ids.includes(id)),
+      );
+      return ok(true);
+    }),
+  );
+
   api.get('api/building/PagerQueryAsync', (request) => {
     const query = fieldsOf(request.query);
     const areaId = textField(query, 'areaId');
