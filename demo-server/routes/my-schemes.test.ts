@@ -131,3 +131,31 @@ describe('scheme favourites', () => {
     expect(styles.data).toHaveLength(6);
   });
 });
+
+describe('removing favourite schemes in a batch', () => {
+  const FAVOURITES =
+    'api/HouseScheme/FavoritesPagerQueryAsync?typeCode=constructionscheme&isAll=true&enabled=true&pageSize=1000';
+  const favouriteIds = async (headers: Record<string, string>) =>
+    (await call<Page>('GET', FAVOURITES, { headers })).data.data.map((row) => row.id);
+
+  it('removes the caller’s own only, and asks for something to remove', async () => {
+    const zhou = signIn('user-001');
+    const chen = signIn('user-003');
+    await call('POST', 'api/HouseScheme/FavoritesAsync', { headers: chen, body: { id: 'scheme-002' } });
+    expect(await favouriteIds(zhou)).toEqual(['scheme-002', 'scheme-004']);
+    expect(
+      await call('POST', 'api/HouseScheme/BatchRemoveFavoritesAsync', {
+        headers: zhou,
+        body: { ids: ['scheme-002', 'scheme-004'] },
+      }),
+    ).toMatchObject({ code: 1 });
+    expect(await favouriteIds(zhou)).toEqual([]);
+    expect(await favouriteIds(chen)).toEqual(['scheme-002']);
+    expect(
+      await call('POST', 'api/HouseScheme/BatchRemoveFavoritesAsync', { headers: zhou, body: { ids: [] } }),
+    ).toMatchObject({
+      code: 0,
+      message: '请选择要删除的收藏',
+    });
+  });
+});

@@ -54,6 +54,19 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     }),
   );
 
+  // Removes some of the caller's own favourite schemes and house types; others' stay.
+  api.post(
+    'api/HouseScheme/BatchRemoveFavoritesAsync',
+    signedIn((request, userId) => {
+      const ids = listField(fieldsOf(request.body), 'ids');
+      if (ids.length === 0) return fail('请选择要删除的收藏');
+      const list = schemeFavouritesOf(request.state, userId);
+      const kept = list.filter((id) => !ids.includes(id));
+      list.splice(0, list.length, ...kept);
+      return ok(true);
+    }),
+  );
+
   api.get(
     'api/HouseScheme/FavoritesPagerQueryAsync',
     signedIn((request, userId) => {
