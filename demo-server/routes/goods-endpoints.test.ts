@@ -154,7 +154,7 @@ describe('favourites', () => {
     const zhou = signIn('user-001');
     expect((await detail(HANGZHOU, zhou)).data.isFavorites).toBe(false);
     expect(
-      await call('POST', 'api/goods/AddFavorite', { body: 'goods-001,goods-018', headers: zhou }),
+      await call('POST', 'api/goods/AddFavorite', { body: 'goods-001,goods-017', headers: zhou }),
     ).toMatchObject({
       code: 1,
     });
@@ -167,10 +167,10 @@ describe('favourites', () => {
     }>('GET', 'api/goods/FavoritesPagerQueryAsync?page=1&pageSize=10', { headers: zhou });
     expect(page.data.data.map((goods) => goods.id).slice(0, 3)).toEqual([
       'goods-001',
-      'goods-018',
+      'goods-017',
       'goods-3d-01',
     ]);
-    expect(page.data.totalCount).toBe(16);
+    expect(page.data.totalCount).toBe(25);
     expect(page.data.data[0].extend.albums.length).toBeGreaterThan(0);
 
     await call('POST', 'api/goods/RemoveFavorite', { body: 'goods-001', headers: zhou });

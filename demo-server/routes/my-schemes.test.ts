@@ -10,6 +10,7 @@ const { call, signIn } = useDemoServer();
 interface Row {
   id: string;
   isFavorites?: boolean;
+  typeCode?: string;
 }
 interface Page {
   data: Row[];
@@ -142,14 +143,15 @@ describe('removing favourite schemes in a batch', () => {
     const zhou = signIn('user-001');
     const chen = signIn('user-003');
     await call('POST', 'api/HouseScheme/FavoritesAsync', { headers: chen, body: { id: 'scheme-002' } });
-    expect(await favouriteIds(zhou)).toEqual(['scheme-002', 'scheme-004']);
+    expect((await favouriteIds(zhou)).slice(0, 2)).toEqual(['scheme-002', 'scheme-004']);
     expect(
       await call('POST', 'api/HouseScheme/BatchRemoveFavoritesAsync', {
         headers: zhou,
         body: { ids: ['scheme-002', 'scheme-004'] },
       }),
     ).toMatchObject({ code: 1 });
-    expect(await favouriteIds(zhou)).toEqual([]);
+    expect(await favouriteIds(zhou)).toHaveLength(6);
+    expect(await favouriteIds(zhou)).not.toContain('scheme-002');
     expect(await favouriteIds(chen)).toEqual(['scheme-002']);
     expect(
       await call('POST', 'api/HouseScheme/BatchRemoveFavoritesAsync', { headers: zhou, body: { ids: [] } }),
@@ -157,5 +159,42 @@ describe('removing favourite schemes in a batch', () => {
       code: 0,
       message: '请选择要删除的收藏',
     });
+  });
+});
+
+describe('the favourites of the two tabs', () => {
+  const tab = async (headers: Record<string, string>, kind: string, extra = '') =>
+    (
+      await call<Page>(
+        'GET',
+        `api/HouseScheme/FavoritesPagerQueryAsync?typeCode=${kind}&isAll=false&enabled=true&pageSize=100${extra}`,
+        { headers },
+      )
+    ).data;
+
+  it('lists each favourite under its own kind, whatever its record’s code names', async () => {
+    const zhou = signIn('user-001');
+    const houses = await tab(zhou, 'constructionhouse');
+    const schemes = await tab(zhou, 'constructionscheme');
+    expect([houses.totalCount, schemes.totalCount]).toEqual([12, 8]);
+    expect(new Set(houses.data.map((row) => row.typeCode))).toEqual(
+      new Set(['constructionhouse', 'DesignerScheme', 'PersonalScheme', 'ProspectiveScheme']),
+    );
+    expect(schemes.data.map((row) => row.typeCode)).toContain('designer');
+    // The style is the record's.
+    expect((await tab(zhou, 'constructionscheme', '&styleId=style-04')).data.map((row) => row.id)).toEqual([
+      'scheme-004',
+      'scheme-022',
+    ]);
+    expect((await tab(signIn('user-002'), 'constructionhouse')).totalCount).toBe(0);
+  });
+
+  it('keeps a new favourite under the kind its record names, else under schemes', async () => {
+    const chen = signIn('user-003');
+    for (const id of ['house-009', 'scheme-010']) {
+      await call('POST', 'api/HouseScheme/FavoritesAsync', { headers: chen, body: { id } });
+    }
+    expect((await tab(chen, 'constructionhouse')).data.map((row) => row.id)).toEqual(['house-009']);
+    expect((await tab(chen, 'constructionscheme')).data.map((row) => row.id)).toEqual(['scheme-010']);
   });
 });

@@ -2,7 +2,7 @@ import type { ApiRouter } from '../api-router';
 import { fail, ok } from '../envelope';
 import { paginate } from '../paging';
 import { fieldsOf, listField, textField } from '../query-fields';
-import { schemeFavouritesOf } from '../scheme-favourites';
+import { favouriteKindOf, schemeFavouritesOf } from '../scheme-favourites';
 import { house, isPrivateScheme, schemeQueryFilter, visibleScheme } from './house';
 import type { SchemeRecord } from './search';
 import { signedIn } from '../signed-in';
@@ -36,9 +36,11 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     'api/HouseScheme/FavoritesAsync',
     signedIn((request, userId) => {
       const id = textField(fieldsOf(request.body), 'id');
-      if (!visibleScheme(request.state, userId, id)) return fail('方案不存在');
+      const scheme = visibleScheme(request.state, userId, id);
+      if (!scheme) return fail('方案不存在');
       const list = schemeFavouritesOf(request.state, userId);
-      if (!list.includes(id)) list.unshift(id);
+      if (!list.some((entry) => entry.id === id))
+        list.unshift({ id, kind: favouriteKindOf(scheme.typeCode) });
       return ok(true);
     }),
   );
@@ -48,7 +50,7 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     signedIn((request, userId) => {
       const id = textField(fieldsOf(request.body), 'id');
       const list = schemeFavouritesOf(request.state, userId);
-      const at = list.indexOf(id);
+      const at = list.findIndex((entry) => entry.id === id);
       if (at >= 0) list.splice(at, 1);
       return ok(true);
     }),
@@ -61,7 +63,7 @@ function registerFavouriteRoutes(api: ApiRouter): void {
       const ids = listField(fieldsOf(request.body), 'ids');
       if (ids.length === 0) return fail('请选择要删除的收藏');
       const list = schemeFavouritesOf(request.state, userId);
-      const kept = list.filter((id) => !ids.includes(id));
+      const kept = list.filter((entry) => !ids.includes(entry.id));
       list.splice(0, list.length, ...kept);
       return ok(true);
     }),
@@ -71,9 +73,12 @@ function registerFavouriteRoutes(api: ApiRouter): void {
     'api/HouseScheme/FavoritesPagerQueryAsync',
     signedIn((request, userId) => {
       const query = fieldsOf(request.query);
-      const matches = schemeQueryFilter(query);
+      // The tab is the favourite's kind; the record answers the other filters.
+      const kind = textField(query, 'typeCode').toLowerCase();
+      const matches = schemeQueryFilter({ ...query, typeCode: '' });
       const rows = schemeFavouritesOf(request.state, userId)
-        .map((id) => visibleScheme(request.state, userId, id))
+        .filter((entry) => kind === '' || entry.kind === kind)
+        .map((entry) => visibleScheme(request.state, userId, entry.id))
         .filter((scheme): scheme is SchemeRecord => scheme !== undefined && matches(scheme))
         .map((scheme) => ({ ...scheme, isFavorites: true }));
       return ok(

@@ -150,20 +150,51 @@ describe('favourite buildings', () => {
     ).data;
 
   it('pages the caller’s favourites newest first, filtered by district, price band and layout', async () => {
-    const zhou = signIn('user-001');
+    const chen = signIn('user-003');
     for (const id of ['bld-03', 'bld-02', 'bld-01']) {
-      await call('POST', 'api/Building/FavoritesAsync', { headers: zhou, body: { id } });
+      await call('POST', 'api/Building/FavoritesAsync', { headers: chen, body: { id } });
     }
-    expect((await favourites(zhou)).data.map((row) => row.id)).toEqual(['bld-01', 'bld-02', 'bld-03']);
-    expect((await favourites(zhou, '&areaId=330106')).data.map((row) => row.id)).toEqual(['bld-01']);
-    expect((await favourites(zhou, '&startPrice=50000&endPrice=-10000')).data.map((row) => row.id)).toEqual([
+    expect((await favourites(chen)).data.map((row) => row.id)).toEqual(['bld-01', 'bld-02', 'bld-03']);
+    expect((await favourites(chen, '&areaId=330106')).data.map((row) => row.id)).toEqual(['bld-01']);
+    expect((await favourites(chen, '&startPrice=50000&endPrice=-10000')).data.map((row) => row.id)).toEqual([
       'bld-02',
       'bld-03',
     ]);
     expect(
-      (await favourites(zhou, '&chamberCount=3&hallCount=2&toiletCount=1')).data.map((row) => row.id),
+      (await favourites(chen, '&chamberCount=3&hallCount=2&toiletCount=1')).data.map((row) => row.id),
     ).toEqual(['bld-01']);
     expect((await favourites(signIn('user-002'))).totalCount).toBe(0);
+  });
+
+  it('seeds the first user with seven favourites over two districts and every priced band', async () => {
+    const zhou = signIn('user-001');
+    const ids = async (filter: string) =>
+      (
+        await call<{ data: { id: string }[] }>(
+          'GET',
+          `api/Building/FavoritesPagerQueryAsync?pageSize=10&typeCode=all&isAll=true&enabled=true${filter}`,
+          { headers: zhou },
+        )
+      ).data.data.map((row) => row.id);
+    expect(await ids('')).toHaveLength(7);
+    expect(await ids('&areaId=330108')).toEqual(['bld-b01']);
+    const bands = [
+      [0, 5000],
+      [5000, 8000],
+      [8000, 10000],
+      [10000, 15000],
+      [15000, 20000],
+      [20000, -10000],
+    ];
+    for (const [start, end] of bands) {
+      expect((await ids(`&startPrice=${start}&endPrice=${end}`)).length).toBeGreaterThan(0);
+    }
+    expect(await ids('&chamberCount=3&hallCount=2&toiletCount=1')).toEqual([
+      'bld-x07',
+      'bld-b01',
+      'bld-x01',
+      'bld-x02',
+    ]);
   });
 
   it('removes the caller’s own favourites only', async () => {
@@ -181,7 +212,8 @@ describe('favourite buildings', () => {
     ).toMatchObject({
       code: 1,
     });
-    expect((await favourites(zhou)).totalCount).toBe(0);
+    // The seeded favourites stay.
+    expect((await favourites(zhou)).totalCount).toBe(7);
     expect((await favourites(chen)).data.map((row) => row.id)).toEqual(['bld-01']);
     expect(
       await call('POST', 'api/Building/BatchRemoveFavoritesAsync', { body: { ids: ['bld-01'] } }),

@@ -46,13 +46,15 @@ interface BuildingData {
 }
 
 const buildingData = defineGroupState('real-estate', (): BuildingData => {
-  const seed = loadSeed<{ buildings: BuildingSeed[]; searchRecords: Record<string, string[]> }>(
-    'buildings.json',
-  );
+  const seed = loadSeed<{
+    buildings: BuildingSeed[];
+    searchRecords: Record<string, string[]>;
+    favourites: Record<string, string[]>;
+  }>('buildings.json');
   return {
     buildings: seed.buildings,
     searchRecords: new Map(Object.entries(seed.searchRecords)),
-    favourites: new Map(),
+    favourites: new Map(Object.entries(seed.favourites)),
   };
 });
 
