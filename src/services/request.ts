@@ -50,8 +50,17 @@ export function requestOutcome<T>(method: CallMethod, options: CallOptions): Pro
  * transport failure or time-out (which `request` leaves silent).
  */
 export async function requestTellingFailure<T>(method: CallMethod, options: CallOptions): Promise<T | false> {
+  const outcome = await toldOutcome<T>(method, options);
+  return outcome.ok ? outcome.data : false;
+}
+
+/** As `command`, and a failure is always told, as `requestTellingFailure` tells it. */
+export async function commandTellingFailure(method: Method, options: CallOptions): Promise<boolean> {
+  return (await toldOutcome<unknown>(method, options)).ok;
+}
+
+async function toldOutcome<T>(method: CallMethod, options: CallOptions): Promise<RequestOutcome<T>> {
   const outcome = await requestOutcome<T>(method, { ...options, errorMessage: false });
-  if (outcome.ok) return outcome.data;
-  modal.toast(outcome.message || REQUEST_ERROR);
-  return false;
+  if (!outcome.ok) modal.toast(outcome.message || REQUEST_ERROR);
+  return outcome;
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyFavouriteLayoutFilter,
   applyLayoutFilter,
   applyPriceFilter,
   createBuildingQuery,
+  PRICE_BANDS,
   setArea,
   setPriceBand,
   setRoomLayout,
@@ -55,6 +57,23 @@ describe('filling a building query', () => {
 });
 
 describe('the building list’s filters', () => {
+  it('offers the seven bands, each band’s ends times 10000', () => {
+    const ends = PRICE_BANDS.map((band) => {
+      const query = createBuildingQuery();
+      setPriceBand(query, String(band.value));
+      return [band.text, query.startPrice, query.endPrice];
+    });
+    expect(ends).toEqual([
+      ['不限', null, null],
+      ['0.5万以下', 0, 5000],
+      ['0.5万~0.8万', 5000, 8000],
+      ['0.8万~1万', 8000, 10000],
+      ['1万~1.5万', 10000, 15000],
+      ['1.5万~2万', 15000, 20000],
+      ['2万以上', 20000, -10000],
+    ]);
+  });
+
   it.each([
     ['wheels still turning', undefined, '3-2-1', false, false, undefined],
     ['a layout set', undefined, '3-2-1', true, true, ['3', '2', '1']],
@@ -66,6 +85,20 @@ describe('the building list’s filters', () => {
     const query = createBuildingQuery();
     if (before) [query.chamberCount, query.hallCount, query.toiletCount] = before;
     expect(applyLayoutFilter(query, code, done)).toBe(reloads);
+    const counts = [query.chamberCount, query.hallCount, query.toiletCount];
+    expect(counts).toEqual(after ? [...after] : [undefined, undefined, undefined]);
+  });
+
+  it.each([
+    ['wheels still turning', undefined, '3-2-1', false, false, undefined],
+    ['a layout set', undefined, '3-2-1', true, true, ['3', '2', '1']],
+    ['the same layout again', ['3', '2', '1'], '3-2-1', true, true, ['3', '2', '1']],
+    ['"0-0-0" without a layout', undefined, '0-0-0', true, true, undefined],
+    ['"0-0-0" clearing a layout', ['3', '2', '1'], '0-0-0', true, true, undefined],
+  ] as const)('the favourites’ layout filter: %s', (_case, before, code, done, reloads, after) => {
+    const query = createBuildingQuery();
+    if (before) [query.chamberCount, query.hallCount, query.toiletCount] = before;
+    expect(applyFavouriteLayoutFilter(query, code, done)).toBe(reloads);
     const counts = [query.chamberCount, query.hallCount, query.toiletCount];
     expect(counts).toEqual(after ? [...after] : [undefined, undefined, undefined]);
   });

@@ -1,9 +1,21 @@
 // How the building lists fill their query from their filter bars: the price band, the room
 // layout and the area. The building list page and the favourite buildings list fill it so.
 import { QueryModel } from '@/components/paging/query-model';
+import type { ChoiceEntry } from '@/components/search-tool-bar/choice';
 import { collectionTypeCode } from '@/services/code-tables';
 import type { BuildingFilters, BuildingQuery } from './building-records';
 import { layoutCounts } from './components/room-layout';
+
+/** The price bands per square metre, in units of 10,000 yuan; "2|-1" has no upper end. */
+export const PRICE_BANDS: ChoiceEntry[] = [
+  { text: '不限', value: '' },
+  { text: '0.5万以下', value: '0|0.5' },
+  { text: '0.5万~0.8万', value: '0.5|0.8' },
+  { text: '0.8万~1万', value: '0.8|1' },
+  { text: '1万~1.5万', value: '1|1.5' },
+  { text: '1.5万~2万', value: '1.5|2' },
+  { text: '2万以上', value: '2|-1' },
+];
 
 /** A building query with the filters every building read sends, and the page's own. */
 export function createBuildingQuery(
@@ -48,6 +60,16 @@ export function setRoomLayout(query: BuildingQuery, code: string): void {
 /** An area id that is absent or empty is kept as null. */
 export function setArea(query: BuildingQuery, areaId: string | null | undefined): void {
   query.areaId = areaId ? areaId : null;
+}
+
+/**
+ * The favourite buildings' layout filter: only the picker's closing report counts, and it
+ * always reloads, also for the layout in force. "0-0-0" removes the counts.
+ */
+export function applyFavouriteLayoutFilter(query: BuildingQuery, code: string, done: boolean): boolean {
+  if (!done) return false;
+  setRoomLayout(query, code);
+  return true;
 }
 
 /**

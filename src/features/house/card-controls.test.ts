@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildingCardControls, selectCardControls, sourceFlag, type LoadState } from './card-controls';
+import {
+  buildingCardControls,
+  favouriteCardControls,
+  selectCardControls,
+  sourceFlag,
+  type LoadState,
+} from './card-controls';
 
 const idle: LoadState = { solutionId: undefined, progress: 0 };
 const loadingThis: LoadState = { solutionId: 'house-001', progress: 40 };
@@ -59,6 +65,25 @@ describe('the house-type cards’ controls', () => {
     ['source true, loading', card, loadingThis, true, { cover: 60, loading: false }],
   ])('building card %s', (_case, record, state, source, expected) => {
     expect(buildingCardControls(record, state, source)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['idle', card, idle, { cover: undefined, pictureTryNow: true, loading: false }],
+    ['this one loading', card, loadingThis, { cover: 60, pictureTryNow: false, loading: true }],
+    ['another loading', card, loadingOther, { cover: undefined, pictureTryNow: false, loading: false }],
+    ['not loadable', stuck, idle, { cover: undefined, pictureTryNow: false, loading: false }],
+    [
+      'not loadable while loading',
+      stuck,
+      loadingThis,
+      { cover: undefined, pictureTryNow: false, loading: false },
+    ],
+  ])('favourite card %s', (_case, record, state, expected) => {
+    expect(favouriteCardControls(record, state)).toMatchObject({
+      ...expected,
+      tryNowButton: false,
+      dressUp: false,
+    });
   });
 
   it.each([

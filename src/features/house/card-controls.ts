@@ -62,6 +62,22 @@ export function buildingCardControls(record: CardRecord, state: LoadState, sourc
   };
 }
 
+/**
+ * A favourite scheme's or house type's card: controls only on a record that can load;
+ * "立即体验" while nothing loads, the cover and "正在加载" while this one does, nothing while
+ * another does.
+ */
+export function favouriteCardControls(record: CardRecord, state: LoadState): CardControls {
+  const loadable = record.isCanLoad === true;
+  return {
+    cover: coverOf(record, state),
+    pictureTryNow: loadable && state.progress === 0,
+    loading: loadable && loadingThis(record, state),
+    tryNowButton: false,
+    dressUp: false,
+  };
+}
+
 /** The route segment `source`: "false", absent or empty are false, any other text true. */
 export function sourceFlag(segment: string | undefined): boolean {
   return segment !== undefined && segment !== '' && segment !== 'false';

@@ -23,6 +23,7 @@ import {
   OTHER_DOWNLOAD,
   PENDING_MS,
   buildingHouseVariant,
+  favouriteVariant,
   selectHouseVariant,
   tryNow,
   type TryNowVariant,
@@ -103,6 +104,24 @@ describe('the try-now chain', () => {
       { variant: buildingHouseVariant('prospectivescheme') },
       'asked',
       { asked: [['house-001', 33]] },
+    ],
+    [
+      'a favourite says nothing of a record that cannot load',
+      { record: { isCanLoad: false }, variant: favouriteVariant },
+      'not-loadable',
+      { toasts: [], asked: [] },
+    ],
+    [
+      'a favourite scheme asks a personal copy',
+      { record: { typeCode: 'DesignerScheme' }, variant: favouriteVariant },
+      'asked',
+      { asked: [['house-001', 3]] },
+    ],
+    [
+      'a favourite while another loads',
+      { loading: true, variant: favouriteVariant },
+      'busy',
+      { toasts: [OTHER_DOWNLOAD] },
     ],
     [
       'another type asks nothing',

@@ -103,3 +103,9 @@ export function buildingHouseVariant(type: string): TryNowVariant {
   };
   return { notLoadable: 'nothing', kind: () => (Object.hasOwn(kinds, type) ? kinds[type] : undefined) };
 }
+
+/** The favourites' cards: no control on a record that cannot load, always a personal copy. */
+export const favouriteVariant: TryNowVariant = {
+  notLoadable: 'nothing',
+  kind: () => houseSchemeType.personalSchemeDuplicate,
+};

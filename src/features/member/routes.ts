@@ -3,7 +3,7 @@
 import type { MainRoute } from '@/app/main-route';
 
 export const memberRoutes: MainRoute[] = [
-  { path: '/collect', page: 'CollectPage' },
+  { path: '/collect', page: 'CollectPage', load: () => import('./pages/CollectPage.vue') },
   { path: '/wallet', page: 'WalletPage', load: () => import('./pages/WalletPage.vue') },
   {
     path: '/walletWithdraw',

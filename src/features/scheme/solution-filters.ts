@@ -46,6 +46,23 @@ export function styleOptions(styles: readonly Style[] | false): ChoiceEntry[] {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The style filter of a list of one's own or favourite schemes: no entries at all after a failed read. */
+export function styleFilterOptions(styles: readonly Style[] | false): ChoiceEntry[] {
+  return styles === false ? [] : styleOptions(styles);
+}
+
+/**
+ * A style picked on such a list: "不限" leaves the query without `styleId`. False for the
+ * entry in force, which reads nothing.
+ */
+export function pickStyle(model: QueryModel & { styleId?: unknown }, value: unknown): boolean {
+  const styleId = textOf(value) || undefined;
+  if (styleId === model.styleId) return false;
+  if (styleId === undefined) delete model.styleId;
+  else model.styleId = styleId;
+  return true;
+}
+
 /** A style's value, null for "不限". Before any choice the list stands on "不限". */
 export function chooseStyle(model: QueryModel, value: unknown): boolean {
   const styleId = textOf(value) || null;

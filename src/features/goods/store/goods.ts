@@ -4,7 +4,7 @@
 // detail read names no district of its own.
 import { defineModule } from '@/app/store/module';
 import type { PagedResult } from '@/services/http';
-import { command, request } from '@/services/request';
+import { command, commandTellingFailure, request } from '@/services/request';
 import { isRecord, numberOf, pagedRecords, recordList } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 import type { GoodsCard, GoodsSearchFields } from './search';
@@ -249,8 +249,9 @@ export default defineModule(defaultState, {
       return favourites(urlPath.goods.addFavorite, ids);
     },
 
+    /** A failure is told: the server's message, or the general one after a time-out. */
     removeFavoriteAsync(_context, ids: string | readonly string[]): Promise<boolean> {
-      return favourites(urlPath.goods.removeFavorite, ids);
+      return commandTellingFailure('post', { url: urlPath.goods.removeFavorite, data: idsText(ids, false) });
     },
 
     async favoritesPagerQueryAsync(_context, query: object): Promise<PagedResult<Goods> | false> {

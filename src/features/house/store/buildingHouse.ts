@@ -2,7 +2,7 @@
 // It holds no state; each action makes one request and settles with its answer, or false.
 import { defineModule } from '@/app/store/module';
 import type { PagedResult } from '@/services/http';
-import { command, request } from '@/services/request';
+import { command, commandTellingFailure, request } from '@/services/request';
 import { pagedRecords } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 import type { BuildingSummary } from '../building-records';
@@ -20,9 +20,9 @@ export default defineModule(defaultState, {
     removeFavoritesAsync(_context, body: object): Promise<boolean> {
       return command('post', { url: urlPath.realEstate.removeFavoritesAsync, data: body });
     },
-    /** Removes the favourite buildings of the list of ids, sent as {`ids`}. */
+    /** Removes the favourite buildings of the list of ids, sent as {`ids`}. A failure is told. */
     batchRemoveFavoritesAsync(_context, ids: string[]): Promise<boolean> {
-      return command('post', {
+      return commandTellingFailure('post', {
         url: urlPath.realEstate.batchRemoveFavoritesAsync,
         data: { ids },
         loading: true,

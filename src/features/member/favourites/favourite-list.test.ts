@@ -102,7 +102,13 @@ describe('the favourites lists', () => {
     if (asked) {
       await flushPromises();
       expect(removed).toEqual([['a']]);
-      expect(vm.clickTaken()).toBe(true);
+      // The click of the lifting finger opens nothing, and only that one.
+      const click = () => {
+        const event = new MouseEvent('click', { cancelable: true });
+        vm.takeClick(event);
+        return event.defaultPrevented;
+      };
+      expect([click(), click()]).toEqual([true, false]);
     }
   });
 

@@ -1,8 +1,10 @@
 // What the four favourites lists share: their paged list on the paging model (a reload from
 // page 1 after every filter change and delete), edit mode with ticks and "全选", the batch
 // delete of the ticked rows, and the delete of one row by a long press outside edit mode. A
-// list gives its paged read, its remove and its question.
+// list gives its paged read, its remove (`removeIds`) and its question (`removeQuestion`);
+// its rows scroll in a `FavouriteListBody` bound by `v-bind="body" v-on="bodyEvents"`.
 import { defineComponent, markRaw } from 'vue';
+import { componentLife } from '@/app/component-life';
 import { createPagedList, type PagedList } from '@/components/paging/paged-list';
 import type { QueryModel } from '@/components/paging/query-model';
 import { LongPress } from '@/components/widgets/long-press';
@@ -24,6 +26,7 @@ export function tickedIds(rows: readonly FavouriteRow[]): string[] {
 }
 
 export const favouriteList = defineComponent({
+  mixins: [componentLife],
   props: {
     /** The page's edit mode. */
     flag: { type: Boolean, default: false },
@@ -35,12 +38,26 @@ export const favouriteList = defineComponent({
       list: undefined as PagedList<FavouriteRow> | undefined,
       press: markRaw(new LongPress(FAVOURITE_PRESS_MS)),
       removing: false,
-      alive: true,
     };
   },
   computed: {
     rows(): FavouriteRow[] {
       return this.list?.records ?? [];
+    },
+    /** What the list's `FavouriteListBody` shows. */
+    body(): { rows: FavouriteRow[]; queryModel: QueryModel | undefined; editing: boolean } {
+      return { rows: this.rows, queryModel: this.list?.model, editing: this.isEditShow };
+    },
+    /** What the list's `FavouriteListBody` reports, and where it goes. */
+    bodyEvents(): Record<string, (...args: never[]) => unknown> {
+      return {
+        refresh: (done: () => void) => this.refresh(done),
+        more: () => this.loadMore(),
+        press: (row: FavouriteRow) => this.touchStart(row, this.removeQuestion()),
+        slide: () => this.touchMove(),
+        lift: (event: TouchEvent) => this.touchEnd(event),
+        rowClick: (event: MouseEvent) => this.takeClick(event),
+      };
     },
   },
   watch: {
@@ -52,7 +69,6 @@ export const favouriteList = defineComponent({
     },
   },
   beforeUnmount() {
-    this.alive = false;
     this.press.cancel();
   },
   methods: {
@@ -92,6 +108,10 @@ export const favouriteList = defineComponent({
       rows.splice(0, rows.length, ...rows.map((row) => ({ ...row, checked })));
     },
 
+    /** The question a long press asks. Lists override it. */
+    removeQuestion(): string {
+      return '';
+    },
     /** The list's remove of these ids; true when taken. Lists override it. */
     removeIds(_ids: string[]): Promise<unknown> {
       return Promise.resolve(false);
@@ -136,8 +156,11 @@ export const favouriteList = defineComponent({
       this.press.cancel();
     },
     /** The click that follows a press that ran belongs to the press: it opens nothing. */
-    clickTaken(): boolean {
-      return this.press.takeClick();
+    takeClick(event: Event): void {
+      if (this.press.takeClick()) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
     },
   },
 });

@@ -4,6 +4,7 @@ import {
   layoutAreaText,
   pictureAddress,
   schemeLayoutStyleText,
+  schemePriceTag,
   schemePriceText,
 } from './scheme-texts';
 
@@ -57,6 +58,16 @@ describe('texts built from the parts of a record', () => {
     ['面议', '暂无价格'],
   ])('the price %j reads "%s"', (price, text) => {
     expect(schemePriceText(price)).toBe(text);
+  });
+
+  it.each([
+    [1999, '1999'],
+    ['1999', '1999'],
+    [0, ''],
+    [undefined, ''],
+    [null, ''],
+  ])('the price %j beside a card’s name is "%s"', (price, text) => {
+    expect(schemePriceTag(price)).toBe(text);
   });
 
   it.each([

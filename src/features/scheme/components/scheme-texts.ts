@@ -36,6 +36,12 @@ export function schemePriceText(price: unknown): string {
   return value === undefined || value === 0 ? '暂无价格' : `${textOf(price)}元`;
 }
 
+/** A card's price beside the name, to follow "¥": nothing for a scheme without one (0 or none). */
+export function schemePriceTag(price: unknown): string {
+  const value = numberOf(price, { text: true });
+  return value === undefined || value === 0 ? '' : textOf(price);
+}
+
 /** The address of a scheme picture, or the empty text. */
 export function pictureAddress(picture: unknown): string {
   return isRecord(picture) ? textOf(picture.address) : '';

@@ -1,7 +1,7 @@
 import { defineModule } from '@/app/store/module';
 import type { PagedResult } from '@/services/http';
 import { QueryModel } from '@/components/paging/query-model';
-import { command, request } from '@/services/request';
+import { command, request, requestTellingFailure } from '@/services/request';
 import { idOf, isRecord, pagedRecords, recordList, textOf } from '@/services/server-data';
 import { urlPath } from '@/services/url-path';
 
@@ -354,9 +354,9 @@ export default defineModule(defaultState, {
       return answer === false ? false : optionList(answer);
     },
 
-    /** Removes scheme favourites: the caller gives the bare list of ids. */
+    /** Removes scheme favourites: the caller gives the bare list of ids. A failure is told. */
     async batchRemoveFavoritesAsync(_context, ids: string[]): Promise<unknown> {
-      const answer = await request<unknown>('post', {
+      const answer = await requestTellingFailure<unknown>('post', {
         url: urlPath.house.batchRemoveFavoritesAsync,
         data: { ids },
         loading: true,
