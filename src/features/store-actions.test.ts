@@ -469,12 +469,13 @@ const ACTIONS: [string, unknown, string, string, boolean, boolean, unknown, unkn
     true,
   ],
   [
+    // Silent in the HTTP service: the action tells any failure itself, a lost request too.
     'houseScheme/batchRemoveFavoritesAsync',
     ['s1'],
     'post',
     'api/HouseScheme/BatchRemoveFavoritesAsync',
     true,
-    false,
+    true,
     { ids: ['s1'] },
     1,
     1,

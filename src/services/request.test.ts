@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, type RequestOptions } from './http';
-import { command, request } from './request';
+import { modal } from './modal';
+import { command, commandTellingFailure, request } from './request';
 
 type Reply = { ok: true; data: unknown } | { ok: false; message: string };
 
@@ -52,4 +53,24 @@ describe('request', () => {
     reply = { ok: false, message: '请先登录' };
     expect(await request('get', { url: 'api/Customer/GetAsync' })).toBe(false);
   });
+});
+
+describe('commandTellingFailure', () => {
+  it.each([
+    ['a success with data false', { ok: true, data: false }, true, []],
+    ['a failure answer', { ok: false, message: '收藏删除失败' }, false, ['收藏删除失败']],
+    ['a lost request', { ok: false, message: '' }, false, ['请求出现错误']],
+  ] as [string, Reply, boolean, string[]][])(
+    'tells %s once, itself',
+    async (_name, answer, accepted, told) => {
+      reply = answer;
+      const toasts: string[] = [];
+      vi.spyOn(modal, 'toast').mockImplementation((text) => void toasts.push(String(text)));
+      expect(
+        await commandTellingFailure('post', { url: 'api/goods/RemoveFavorite', data: '"goods-1"' }),
+      ).toBe(accepted);
+      expect(toasts).toEqual(told);
+      expect(vi.mocked(http.post).mock.calls[0][0]).toMatchObject({ errorMessage: false });
+    },
+  );
 });
