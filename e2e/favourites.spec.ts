@@ -73,9 +73,10 @@ test('"收藏管理" opens the four tabs on their schedules; goods page ten at a
   await launchToHome(page);
   await signIn(page);
   await currentPage(page).locator('.main-tab-bar-entry[data-entry="4"]').click();
-  await currentPage(page).locator('.user-center').getByText('收藏管理').click();
-  // From here on time moves only when the test moves it.
+  // From here on time moves only when the test moves it: the page is made at this time.
   await pauseClock(page);
+  await currentPage(page).locator('.user-center').getByText('收藏管理').click();
+  await page.clock.runFor(100);
   await settledOn(page, /collect-page/);
   expect(await routeUrl(page)).toBe('/collect');
   await expect(tab(page, '商品')).toHaveClass(/swipe-tabs-current/);
