@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openApp, openPath, signIn, toast } from './buy-road';
 import { chooseLayout } from './layout-picker';
 import { pullDown, scrollToEnd } from './list-driving';
-import { launchToHome, settledOn } from './main-road';
+import { launchToHome, noNewerRelease, settledOn } from './main-road';
 
 // The favourites page "/collect": goods, house types, schemes and buildings in four tabs,
 // each paged and filtered, deleted in edit mode or one by a long press; the try-now of a
@@ -69,6 +69,7 @@ test('"收藏管理" opens the four tabs on their schedules; goods page ten at a
   page,
   demo,
 }) => {
+  await noNewerRelease(demo);
   await page.clock.install();
   await launchToHome(page);
   await signIn(page);
