@@ -29,42 +29,10 @@ function attachmentProblem(
   return undefined;
 }
 
-export function agentApplicationProblem(state: DemoState, form: Form): string | undefined {
-  for (const [name, label] of [
-    ['brandId', '品牌'],
-    ['brandSerialIds', '系列'],
-    ['name', '企业名称'],
-    ['legalPerson', '法人代表'],
-    ['operationTime', '营业时间'],
-  ] as const) {
-    if (text(form, name).trim() === '') return `请填写${label}`;
-  }
-  if (!CREDIT_CODE.test(text(form, 'orgnizationCode'))) return '请填写正确的18位的社会信用代码';
-  if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
-  if (!MOBILE.test(text(form, 'phone'))) return '请填写11位手机号';
-  if (text(form, 'qq') !== '' && !QQ.test(text(form, 'qq'))) return '请填写数字格式的QQ号';
-  if (![1, '1', '2'].includes(form.gender as never)) return '请选择性别';
-  const address = (typeof form.address === 'object' && form.address !== null ? form.address : {}) as Form;
-  for (const name of ['province', 'city', 'county', 'countyId', 'street']) {
-    if (text(address, name).trim() === '') return '请填写完整的地址';
-  }
-  if (!ZIP.test(text(address, 'zip'))) return '请填6位数字邮编';
-  if (typeof form.lat !== 'number' || typeof form.lng !== 'number') return '请选择位置';
-  const uploads: [string, string, boolean][] = [
-    ['license', '营业执照', true],
-    ['taxRegistration', '税务登记证', true],
-    ['brandRegistration', '商标注册证', false],
-    ['authorization', '授权书', false],
-    ['ccc', 'CCC证书', false],
-    ['healthLicense', '卫生许可证', false],
-    ['importGoodsCertificate', '进口货物报关单', false],
-  ];
-  for (const [name, label, required] of uploads) {
-    const problem = attachmentProblem(state, form[name], label, required);
-    if (problem) return problem;
-  }
-  if (text(form, 'licenseAttachmentId') !== (form.license as { id?: string }).id) return '营业执照编号不符';
-  return undefined;
+/** The first of the fields left blank, as "请填写" and its label. */
+function blankProblem(form: Form, fields: [name: string, label: string][]): string | undefined {
+  const blank = fields.find(([name]) => text(form, name).trim() === '');
+  return blank ? `请填写${blank[1]}` : undefined;
 }
 
 function addressProblem(form: Form): string | undefined {
@@ -75,24 +43,59 @@ function addressProblem(form: Form): string | undefined {
   return ZIP.test(text(address, 'zip')) ? undefined : '请填6位数字邮编';
 }
 
-function uploadsProblem(state: DemoState, form: Form, uploads: [string, string][]): string | undefined {
-  for (const [name, label] of uploads) {
-    const problem = attachmentProblem(state, form[name], label, true);
+/** The uploads in order, each required unless marked false. */
+function uploadsProblem(
+  state: DemoState,
+  form: Form,
+  uploads: [name: string, label: string, required?: boolean][],
+): string | undefined {
+  for (const [name, label, required = true] of uploads) {
+    const problem = attachmentProblem(state, form[name], label, required);
     if (problem) return problem;
   }
   return undefined;
 }
 
+export function agentApplicationProblem(state: DemoState, form: Form): string | undefined {
+  const blank = blankProblem(form, [
+    ['brandId', '品牌'],
+    ['brandSerialIds', '系列'],
+    ['name', '企业名称'],
+    ['legalPerson', '法人代表'],
+    ['operationTime', '营业时间'],
+  ]);
+  if (blank) return blank;
+  if (!CREDIT_CODE.test(text(form, 'orgnizationCode'))) return '请填写正确的18位的社会信用代码';
+  if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
+  if (!MOBILE.test(text(form, 'phone'))) return '请填写11位手机号';
+  if (text(form, 'qq') !== '' && !QQ.test(text(form, 'qq'))) return '请填写数字格式的QQ号';
+  if (![1, '1', '2'].includes(form.gender as never)) return '请选择性别';
+  const address = addressProblem(form);
+  if (address) return address;
+  if (typeof form.lat !== 'number' || typeof form.lng !== 'number') return '请选择位置';
+  const uploads = uploadsProblem(state, form, [
+    ['license', '营业执照'],
+    ['taxRegistration', '税务登记证'],
+    ['brandRegistration', '商标注册证', false],
+    ['authorization', '授权书', false],
+    ['ccc', 'CCC证书', false],
+    ['healthLicense', '卫生许可证', false],
+    ['importGoodsCertificate', '进口货物报关单', false],
+  ]);
+  if (uploads) return uploads;
+  if (text(form, 'licenseAttachmentId') !== (form.license as { id?: string }).id) return '营业执照编号不符';
+  return undefined;
+}
+
 /** A brand owner's application. */
 export function brandApplicationProblem(state: DemoState, form: Form): string | undefined {
-  for (const [name, label] of [
+  const blank = blankProblem(form, [
     ['name', '企业名称'],
     ['legalPerson', '法人代表'],
     ['description', '企业描述'],
     ['operationTime', '营业时间'],
-  ] as const) {
-    if (text(form, name).trim() === '') return `请填写${label}`;
-  }
+  ]);
+  if (blank) return blank;
   if (!CREDIT_CODE.test(text(form, 'orgnizationCode'))) return '请填写正确的18位的社会信用代码';
   if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
   if (!MOBILE.test(text(form, 'phone'))) return '请填写11位手机号';
@@ -108,12 +111,11 @@ export function brandApplicationProblem(state: DemoState, form: Form): string | 
 
 /** A developer's application: the company's fields under their own names, the point geocoded. */
 export function developerApplicationProblem(state: DemoState, form: Form): string | undefined {
-  for (const [name, label] of [
+  const blank = blankProblem(form, [
     ['enterpriseName', '企业名称'],
     ['legalPersonName', '法人代表'],
-  ] as const) {
-    if (text(form, name).trim() === '') return `请填写${label}`;
-  }
+  ]);
+  if (blank) return blank;
   if (!CREDIT_CODE.test(text(form, 'businessLicenceRegistrationMark')))
     return '请填写正确的18位的社会信用代码';
   if (!ID.test(text(form, 'legalPersonIdCard'))) return '请填写18或15位身份证号码';
